@@ -1,0 +1,34 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readSettings, SettingsError } from './settings';
+
+function settingsFor(mode: string) {
+  try {
+    return readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`\nZelora settings: ${error.message}\n`);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = settingsFor(mode);
+  return {
+    plugins: [react()],
+    define: {
+      __CONTENT_SERVER_URL__: JSON.stringify(settings.contentServerUrl),
+      __API_KEY__: JSON.stringify(settings.apiKey),
+    },
+    build: { target: 'es2020', outDir: process.env.ZELORA_OUT_DIR ?? 'dist' },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});

@@ -1,0 +1,17 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement } from 'react';
+import type { RouteTable } from '../platform/page-stack';
+
+type Screen = LazyExoticComponent<ComponentType>;
+
+/** Each screen loads as its own chunk the first time it is opened. */
+const screens: Record<string, Screen> = {
+  // '/sportnews': lazy(() => import('../ui/sport-news-page').then((m) => ({ default: m.SportNewsPage }))),
+};
+
+/** The named routes of the side content; each name builds a new screen. */
+export const routes: RouteTable = Object.fromEntries(
+  Object.entries(screens).map(([name, screen]) => [name, () => createElement(screen)]),
+);
+
+export { lazy };

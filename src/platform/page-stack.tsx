@@ -1,0 +1,204 @@
+/**
+ * The page stack, kept in step with the browser's history. The first page (home) is mounted for
+ * the app's whole life; pushed pages and dialogs stack above it, and the pages below stay mounted
+ * (only hidden), so their state, timers, live connections and scroll positions carry on. Every pop
+ * goes through history, so the back button, the back gesture and a page's own back arrow all take
+ * the same road.
+ */
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+export interface PushOptions {
+  /** A dialog is drawn over the page below without hiding it. */
+  dialog?: boolean;
+  /** The address shown while the page is on top; the current one when not given. */
+  path?: string;
+}
+
+export interface PageStack {
+  /** Pushes a page built by `build`; resolves with the result it is popped with. */
+  push<T = unknown>(build: () => ReactNode, options?: PushOptions): Promise<T | undefined>;
+  /** Pushes a new page of a named route; it gets the route name as its address. */
+  pushNamed(name: string): Promise<unknown>;
+  /** Pops the top page (through history) and completes its push with `result`. */
+  pop(result?: unknown): void;
+}
+
+export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+interface Entry {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly dialog: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+interface HistoryState {
+  zeloraDepth: number;
+}
+
+interface PageInfo {
+  /** True while no other page or dialog lies above this one. */
+  readonly isTop: boolean;
+  /** The page's own layer element: dialogs and drawers of the page mount inside it. */
+  readonly container: HTMLElement | null;
+}
+
+const StackContext = createContext<PageStack | null>(null);
+const PageContext = createContext<PageInfo>({ isTop: true, container: null });
+
+export function usePageStack(): PageStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('usePageStack is used outside PageStackView');
+  return stack;
+}
+
+/** What the page around the caller knows of its place in the stack. */
+export function usePage(): PageInfo {
+  return useContext(PageContext);
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as HistoryState | null)?.zeloraDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+const LAYER_STYLE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+
+function Layer(props: {
+  children: ReactNode;
+  hidden: boolean;
+  isTop: boolean;
+  dialog: boolean;
+  background: string;
+}) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const info = useMemo(() => ({ isTop: props.isTop, container }), [props.isTop, container]);
+  return (
+    <div
+      ref={setContainer}
+      inert={!props.isTop}
+      aria-hidden={props.hidden || undefined}
+      style={{
+        ...LAYER_STYLE,
+        visibility: props.hidden ? 'hidden' : 'visible',
+        background: props.dialog ? 'transparent' : props.background,
+      }}
+    >
+      <PageContext.Provider value={info}>
+        <Suspense fallback={null}>{props.children}</Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+export function PageStackView(props: { home: ReactNode; routes: RouteTable; background?: string }) {
+  const { routes } = props;
+  const background = props.background ?? '#fafafa';
+  const entriesRef = useRef<Entry[]>([]);
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const nextId = useRef(1);
+  const pendingResult = useRef<unknown>(undefined);
+
+  const commit = useCallback(() => setEntries([...entriesRef.current]), []);
+
+  const push = useCallback(
+    <T,>(build: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> =>
+      new Promise<T | undefined>((resolve) => {
+        const entry: Entry = {
+          id: nextId.current++,
+          element: build(),
+          dialog: options.dialog ?? false,
+          resolve: resolve as (result: unknown) => void,
+        };
+        entriesRef.current.push(entry);
+        const state: HistoryState = { zeloraDepth: entriesRef.current.length };
+        history.pushState(state, '', options.path ?? location.href);
+        commit();
+      }),
+    [commit],
+  );
+
+  const pushNamed = useCallback(
+    (name: string): Promise<unknown> => {
+      const route = routes[name];
+      if (!route) return Promise.reject(new Error(`No route named "${name}"`));
+      return push(route, { path: name });
+    },
+    [push, routes],
+  );
+
+  const pop = useCallback((result?: unknown) => {
+    if (entriesRef.current.length === 0) return;
+    pendingResult.current = result;
+    history.back();
+  }, []);
+
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => {
+      const depth = depthOf(event.state);
+      const entriesNow = entriesRef.current;
+      if (depth > entriesNow.length) {
+        // Forward navigation to a page that was already popped: it cannot come back.
+        history.go(entriesNow.length - depth);
+        return;
+      }
+      const popped = entriesNow.splice(depth);
+      const result = pendingResult.current;
+      pendingResult.current = undefined;
+      popped.reverse().forEach((entry, index) => entry.resolve(index === 0 ? result : undefined));
+      if (popped.length > 0) commit();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [commit]);
+
+  // A named route opened by its address comes up above the home page, as if pushed.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const path = location.pathname;
+    history.replaceState({ zeloraDepth: 0 } satisfies HistoryState, '', '/' + location.hash);
+    if (path !== '/' && routes[path]) void pushNamed(path);
+  }, [pushNamed]);
+
+  const stack = useMemo<PageStack>(() => ({ push, pushNamed, pop }), [push, pushNamed, pop]);
+  const coveredBelow = (index: number) =>
+    entries.slice(index).some((entry) => !entry.dialog);
+
+  return (
+    <StackContext.Provider value={stack}>
+      <Layer hidden={coveredBelow(0)} isTop={entries.length === 0} dialog={false} background={background}>
+        {props.home}
+      </Layer>
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.id}
+          hidden={coveredBelow(index + 1)}
+          isTop={index === entries.length - 1}
+          dialog={entry.dialog}
+          background={background}
+        >
+          {entry.element}
+        </Layer>
+      ))}
+    </StackContext.Provider>
+  );
+}

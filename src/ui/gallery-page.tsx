@@ -1,0 +1,4 @@
+/** The screen is being built; it shows nothing yet. */
+export function GalleryPage() {
+  return null;
+}

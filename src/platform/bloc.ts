@@ -117,6 +117,7 @@ export abstract class Bloc<E, S> {
     if (Object.is(next, currentState)) return;
     observer.onTransition(this, { currentState, event, nextState: next });
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    // A snapshot: a listener may unsubscribe while being told.
+    for (const listener of Array.from(this.listeners)) listener(next);
   }
 }

@@ -177,7 +177,7 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
     const path = location.pathname;
     history.replaceState({ zeloraDepth: 0 } satisfies HistoryState, '', '/' + location.hash);
     if (path !== '/' && routes[path]) void pushNamed(path);
-  }, [pushNamed]);
+  }, [pushNamed, routes]);
 
   const stack = useMemo<PageStack>(() => ({ push, pushNamed, pop }), [push, pushNamed, pop]);
   const coveredBelow = (index: number) =>

@@ -1,0 +1,69 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PageStackView, usePageStack, type PageStack } from './page-stack';
+
+let stack: PageStack;
+
+function Home() {
+  stack = usePageStack();
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      home {count}
+    </button>
+  );
+}
+
+const routes = { '/news': () => <p>news page</p> };
+
+function renderStack() {
+  return render(<PageStackView home={<Home />} routes={routes} />);
+}
+
+describe('PageStackView', () => {
+  it('keeps the home page mounted under a pushed page and completes the push on pop', async () => {
+    history.replaceState(null, '', '/');
+    renderStack();
+    act(() => screen.getByText('home 0').click());
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = stack.push(() => <p>dialog</p>, { dialog: true });
+    });
+    expect(screen.getByText('dialog')).toBeVisible();
+    act(() => stack.pop(true));
+    await expect(pushed).resolves.toBe(true);
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(screen.getByText('home 1')).toBeVisible();
+  });
+
+  it('completes a push with no value when the browser goes back', async () => {
+    history.replaceState(null, '', '/');
+    renderStack();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = stack.pushNamed('/news');
+    });
+    expect(location.pathname).toBe('/news');
+    expect(screen.getByText('home 0')).not.toBeVisible();
+    act(() => history.back());
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.getByText('home 0')).toBeVisible());
+    expect(location.pathname).toBe('/');
+  });
+
+  it('opens a named route given as the start address above the home page', async () => {
+    history.replaceState(null, '', '/news');
+    renderStack();
+    expect(await screen.findByText('news page')).toBeVisible();
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByText('news page')).toBeNull());
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
+
+  it('refuses a route name it does not know', async () => {
+    history.replaceState(null, '', '/');
+    renderStack();
+    await expect(stack.pushNamed('/nowhere')).rejects.toThrow('No route named "/nowhere"');
+  });
+});

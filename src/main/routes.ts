@@ -8,9 +8,13 @@ type Screen = LazyExoticComponent<ComponentType>;
 const screens: Record<string, Screen> = {
   // '/sportnews': lazy(() => import('../ui/sport-news-page').then((m) => ({ default: m.SportNewsPage }))),
   '/sportnews': lazy(() => import('../ui/sport-news-page').then((m) => ({ default: m.SportNewsPage }))),
-  '/highlightvideos': lazy(() => import('../ui/highlight-videos-page').then((m) => ({ default: m.HighlightVideosPage }))),
+  '/highlightvideos': lazy(() =>
+    import('../ui/highlight-videos-page').then((m) => ({ default: m.HighlightVideosPage })),
+  ),
   '/galleries': lazy(() => import('../ui/gallery-page').then((m) => ({ default: m.GalleryPage }))),
-  '/playstoreapp': lazy(() => import('../ui/play-store-app-page').then((m) => ({ default: m.PlayStoreAppPage }))),
+  '/playstoreapp': lazy(() =>
+    import('../ui/play-store-app-page').then((m) => ({ default: m.PlayStoreAppPage })),
+  ),
 };
 
 /** The named routes of the side content; each name builds a new screen. */

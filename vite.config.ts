@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings, SettingsError } from './settings';
+import { csp } from './build/csp';
+import { pwa } from './build/pwa';
 
 function settingsFor(mode: string) {
   try {
@@ -17,7 +19,7 @@ function settingsFor(mode: string) {
 export default defineConfig(({ mode }) => {
   const settings = settingsFor(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), csp(settings.contentServerUrl), pwa(settings.contentServerUrl)],
     define: {
       __CONTENT_SERVER_URL__: JSON.stringify(settings.contentServerUrl),
       __API_KEY__: JSON.stringify(settings.apiKey),

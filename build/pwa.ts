@@ -1,0 +1,67 @@
+import { VitePWA } from 'vite-plugin-pwa';
+
+const ORANGE_800 = '#EF6C00';
+const IMAGE_CACHE_MAX_AGE_S = 14 * 24 * 60 * 60;
+const IMAGE_CACHE_MAX_ENTRIES = 300;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/**
+ * The manifest and the service worker: the app shell is precached so the app opens offline; the
+ * content server's images are cached first-hit; REST and live answers are never cached.
+ */
+export function pwa(contentServerUrl: string) {
+  return VitePWA({
+    // A new version waits until every open window of the old one has closed, so an open session
+    // keeps the code it started with and the next start runs the new one.
+    registerType: 'prompt',
+    injectRegister: 'script-defer',
+    // Icons are fetched by the installer when it needs them; the shell stays small.
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Zelora',
+      short_name: 'Zelora',
+      description: 'Myanmar 2D and 3D results, live, with sport news, videos and galleries',
+      id: '/',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'any',
+      theme_color: ORANGE_800,
+      background_color: '#fafafa',
+      lang: 'en-US',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,png,svg}'],
+      globIgnores: ['icons/**'],
+      navigateFallback: '/index.html',
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: new RegExp(`^${escapeRegExp(contentServerUrl)}/(?!api/|socket\\.io/)`),
+          handler: 'CacheFirst',
+          method: 'GET',
+          options: {
+            cacheName: 'zelora-images',
+            expiration: {
+              maxEntries: IMAGE_CACHE_MAX_ENTRIES,
+              maxAgeSeconds: IMAGE_CACHE_MAX_AGE_S,
+              purgeOnQuotaError: true,
+            },
+            // Images of another origin load without CORS and come back opaque.
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+      ],
+    },
+  });
+}

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageStackView, usePageStack, type PageStack } from './page-stack';
 
 let stack: PageStack;
@@ -65,5 +65,25 @@ describe('PageStackView', () => {
     history.replaceState(null, '', '/');
     renderStack();
     await expect(stack.pushNamed('/nowhere')).rejects.toThrow('No route named "/nowhere"');
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('bad record');
+  }
+
+  it('shows a message with a way back, and the home page lives on', async () => {
+    history.replaceState(null, '', '/');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderStack();
+    act(() => screen.getByText('home 0').click());
+    act(() => {
+      void stack.push(() => <Broken />);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be shown.');
+    act(() => screen.getByRole('button', { name: 'Go back' }).click());
+    await waitFor(() => expect(screen.getByText('home 1')).toBeVisible());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

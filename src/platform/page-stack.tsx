@@ -17,6 +17,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { PageErrorBoundary } from './page-error-boundary';
 
 export interface PushOptions {
   /** A dialog is drawn over the page below without hiding it. */
@@ -87,6 +88,7 @@ function Layer(props: {
   isTop: boolean;
   dialog: boolean;
   background: string;
+  onBack?: () => void;
 }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const info = useMemo(() => ({ isTop: props.isTop, container }), [props.isTop, container]);
@@ -102,7 +104,9 @@ function Layer(props: {
       }}
     >
       <PageContext.Provider value={info}>
-        <Suspense fallback={null}>{props.children}</Suspense>
+        <PageErrorBoundary onBack={props.onBack}>
+          <Suspense fallback={null}>{props.children}</Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
@@ -195,6 +199,7 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
           isTop={index === entries.length - 1}
           dialog={entry.dialog}
           background={background}
+          onBack={() => pop()}
         >
           {entry.element}
         </Layer>

@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+import AppsIcon from '@mui/icons-material/Apps';
+import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { debugLog } from '../platform/debug-log';
+import { usePage, usePageStack } from '../platform/page-stack';
+
+export const APP_VERSION = '0.0.2';
+export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora_header.png`;
+
+const DRAWER_WIDTH_PX = 304;
+const HEADER_HEIGHT_PX = 160;
+const ICON_TEXT_GAP_PX = 8;
+
+interface DrawerItem {
+  readonly text: string;
+  readonly route: string;
+  readonly Icon: ComponentType;
+}
+
+const ITEMS: readonly DrawerItem[] = [
+  { text: 'Sport News', route: '/sportnews', Icon: DirectionsRunIcon },
+  { text: 'Highlight Videos', route: '/highlightvideos', Icon: VideoLibraryIcon },
+  { text: 'Gallery', route: '/galleries', Icon: PhotoLibraryIcon },
+  { text: 'App List', route: '/playstoreapp', Icon: AppsIcon },
+];
+
+export interface AppDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  /** Called when a swipe from the leading edge opens the drawer; without it the swipe is off. */
+  onOpen?: () => void;
+}
+
+/**
+ * The home screen's side drawer: the header picture, the four side screens and the version.
+ * It lives inside the home page's own layer, so a pushed page covers it and going back shows it
+ * again as it was left: a tap pushes the item's route and leaves the drawer open.
+ */
+export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
+  const { container, isTop } = usePage();
+  const stack = usePageStack();
+
+  const openRoute = (route: string) => {
+    stack.pushNamed(route).catch((error: unknown) => debugLog(String(error)));
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      onOpen={onOpen ?? (() => {})}
+      disableSwipeToOpen={!onOpen || !isTop}
+      // The drawer of a covered page must not pull focus away from the pages above it.
+      ModalProps={{
+        container: container ?? undefined,
+        disableEnforceFocus: true,
+        disableScrollLock: true,
+      }}
+    >
+      <List component="nav" disablePadding sx={{ width: DRAWER_WIDTH_PX }} aria-label="Navigation">
+        <Box
+          component="img"
+          src={HEADER_IMAGE_URL}
+          alt=""
+          sx={{ display: 'block', width: '100%', height: HEADER_HEIGHT_PX, objectFit: 'fill' }}
+        />
+        {ITEMS.map(({ text, route, Icon }) => (
+          <ListItemButton key={route} onClick={() => openRoute(route)}>
+            <Icon />
+            <ListItemText primary={text} sx={{ ml: `${ICON_TEXT_GAP_PX}px` }} />
+          </ListItemButton>
+        ))}
+        <ListItemButton onClick={() => {}}>
+          <ListItemText primary={APP_VERSION} />
+        </ListItemButton>
+      </List>
+    </SwipeableDrawer>
+  );
+}

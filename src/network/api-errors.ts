@@ -1,0 +1,23 @@
+/**
+ * The failures of an API operation, each its own kind: the transport, the time-out, an answer
+ * outside 200 to 299 and a malformed JSON body come from the HTTP client; the body's kind and its
+ * decoding into a record are checked here.
+ */
+export {
+  BadResponseError,
+  HttpFailure,
+  MalformedJsonError,
+  ReceiveTimeoutError,
+  TransportError,
+} from '../platform/http-client';
+export { DecodeError } from '../platform/json-fields';
+
+/** The answer's body is not a JSON object: not declared as JSON, empty, or another JSON kind. */
+export class ResponseTypeError extends Error {
+  override name = 'ResponseTypeError';
+}
+
+/** An argument that cannot be sent as asked, such as a slug that is not one path segment. */
+export class InvalidRequestError extends Error {
+  override name = 'InvalidRequestError';
+}

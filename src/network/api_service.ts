@@ -1,0 +1,132 @@
+import { HttpClient } from '../platform/http-client';
+import { describeJson, isJsonObject, type JsonObject } from '../platform/json-reader';
+import { RequestLogger } from '../platform/request-logger';
+import { InvalidRequestError, ResponseTypeError } from './api-errors';
+import { GalleryModel } from './model/gallery-model';
+import { HighlightVideoModel } from './model/highlight-video-model';
+import { New } from './model/new';
+import { NewsModel } from './model/news-model';
+import { PlayStoreAppModel } from './model/playstore-app-model';
+import { ThreeDModel } from './model/three-d-model';
+import { TwoDModel } from './model/two-d-model';
+import { Urlconstant } from './utils/Urlconstant';
+
+/**
+ * How long a request may wait for its whole answer. A feed handles one event at a time, so a
+ * request that hung for ever would freeze its feed for the app's whole life.
+ */
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
+export const CLIENT_AUTH_HEADER = 'ClientAuth';
+
+export interface ApiServiceOptions {
+  readonly receiveTimeoutMs?: number;
+}
+
+/** The content server's REST interface: eight read-only operations, each one GET. */
+export class ApiService {
+  private readonly receiveTimeoutMs: number;
+
+  /** @param baseUrl the API base address: the content server's base address and "/api". */
+  constructor(
+    readonly baseUrl: string,
+    options: ApiServiceOptions = {},
+  ) {
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+  }
+
+  getTwoDResults(page: number): Promise<TwoDModel> {
+    return this.request('/two-d', () => pageQuery(page), TwoDModel.fromJson);
+  }
+
+  getTwoDSetResults(page: number): Promise<TwoDModel> {
+    return this.request('/two-d-set', () => pageQuery(page), TwoDModel.fromJson);
+  }
+
+  getThreeDs(): Promise<ThreeDModel> {
+    return this.request('/three-d', () => ({}), ThreeDModel.fromJson);
+  }
+
+  getNews(page: number): Promise<NewsModel> {
+    return this.request('/sport-news', () => pageQuery(page), NewsModel.fromJson);
+  }
+
+  getSportNewsDetail(slug: string): Promise<New> {
+    return this.request(() => `/sport-news/${pathSegment(slug)}`, () => ({}), New.fromJson);
+  }
+
+  getHighlightVideos(page: number): Promise<HighlightVideoModel> {
+    return this.request('/highlight-videos', () => pageQuery(page), HighlightVideoModel.fromJson);
+  }
+
+  getGallery(page: number): Promise<GalleryModel> {
+    return this.request('/gallery', () => pageQuery(page), GalleryModel.fromJson);
+  }
+
+  getPlayStoreApps(page: number): Promise<PlayStoreAppModel> {
+    return this.request('/app', () => pageQuery(page), PlayStoreAppModel.fromJson);
+  }
+
+  /** One GET with a client of its own; every failure reaches the caller, its secrets masked. */
+  private async request<R>(
+    path: string | (() => string),
+    query: () => Record<string, string>,
+    decode: (json: JsonObject) => R,
+  ): Promise<R> {
+    const logger = new RequestLogger({ secretHeaders: [CLIENT_AUTH_HEADER], secrets: [Urlconstant.headerKey] });
+    const client = new HttpClient({
+      headers: { [CLIENT_AUTH_HEADER]: Urlconstant.headerKey },
+      receiveTimeoutMs: this.receiveTimeoutMs,
+      interceptor: logger,
+    });
+    let fromClient = false;
+    try {
+      const url = `${this.baseUrl}${typeof path === 'string' ? path : path()}`;
+      const params = query();
+      fromClient = true;
+      const response = await client.get(url, params);
+      fromClient = false;
+      const body = response.data;
+      if (typeof body === 'string') {
+        const found = body.trim() === '' ? 'an empty body' : `a body of type ${response.contentType ?? 'unknown'}`;
+        throw new ResponseTypeError(`GET ${response.url}: expected a JSON object, got ${found}`);
+      }
+      if (!isJsonObject(body)) {
+        throw new ResponseTypeError(`GET ${response.url}: expected a JSON object, got ${describeJson(body)}`);
+      }
+      return decode(body);
+    } catch (error) {
+      if (error instanceof Error) {
+        masked(error, logger);
+        // The client has logged its own failures already.
+        if (!fromClient) logger.logFailure(error);
+      }
+      throw error;
+    }
+  }
+}
+
+function pageQuery(page: number): Record<string, string> {
+  if (!Number.isSafeInteger(page) || page < 1) {
+    throw new InvalidRequestError(`page must be a whole number from 1, got ${page}`);
+  }
+  return { page: String(page) };
+}
+
+/**
+ * The slug as exactly one path segment: percent-encoded so that no "/", "?" or "#" in it can reach
+ * another path or add a query. "." and ".." would still be read as path steps, and an empty slug
+ * would ask for the list's own address, so those are refused.
+ */
+function pathSegment(slug: string): string {
+  if (slug === '' || slug === '.' || slug === '..') {
+    throw new InvalidRequestError(`the slug ${JSON.stringify(slug)} cannot name an article`);
+  }
+  return encodeURIComponent(slug);
+}
+
+/** Hides the access key in a failure's message and stack, which the feeds write to the log. */
+function masked(error: Error, logger: RequestLogger): void {
+  error.message = logger.mask(error.message);
+  if (error.stack !== undefined) error.stack = logger.mask(error.stack);
+}

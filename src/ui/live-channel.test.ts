@@ -45,7 +45,9 @@ async function startBroadcaster() {
     connectedCount: () => Object.keys(io.sockets.sockets).length,
     /** Closes every transport under the clients, as a network drop would. */
     dropTransports: () => {
-      for (const socket of Object.values(io.sockets.sockets)) socket.conn.close();
+      for (const socket of Object.values(io.sockets.sockets)) {
+        (socket.conn as unknown as { close(): void }).close();
+      }
     },
     close: () => new Promise<void>((resolve) => io.close(() => resolve())),
   };

@@ -1,0 +1,30 @@
+import TimerIcon from '@mui/icons-material/Timer';
+import type { CSSProperties } from 'react';
+
+export const BOARD_WORD = 'Board';
+
+/** A tab's heading: the timer icon, the tab's word and "Board", each in its own colour. */
+export function HomeHeadingRow(props: {
+  word: string;
+  iconColor: string;
+  wordColor: string;
+  boardColor: string;
+  fontFamily?: string;
+}) {
+  const text = (color: string): CSSProperties => ({
+    margin: 0,
+    color,
+    fontSize: 22,
+    fontWeight: 500,
+    ...(props.fontFamily ? { fontFamily: props.fontFamily } : {}),
+  });
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 10px' }}>
+      <TimerIcon aria-hidden sx={{ fontSize: 27, color: props.iconColor }} />
+      <h2 style={text(props.wordColor)}>
+        {props.word}{' '}
+        <span style={{ color: props.boardColor }}>{BOARD_WORD}</span>
+      </h2>
+    </div>
+  );
+}

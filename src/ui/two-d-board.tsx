@@ -1,0 +1,84 @@
+import Card from '@mui/material/Card';
+import type { CSSProperties } from 'react';
+import { Clock } from './digital_clock/clock';
+import { FONTS } from './fonts';
+import { DEEP_ORANGE_A200, ORANGE_900, STRIP_SHADOW, WHITE } from './home-colors';
+import { isOpen, type LiveResult } from './live-result';
+import { TwinkleText } from './shared/twinkle-text';
+
+export const SET_PREFIX = 'Set - ';
+export const VALUE_PREFIX = 'Value - ';
+/** What both pills read on an off day: one word, unlike the result panel's "Off Day". */
+export const BOARD_OFF_DAY = 'OffDay';
+
+export const MYANMAR_DATE = 'Myanmar Date';
+export const THAILAND_DATE = 'Thailand Date';
+export const MYANMAR_ZONE = 'Asia/Rangoon';
+export const THAILAND_ZONE = 'Asia/Bangkok';
+
+export const NUMBER_BOX_SIZE = 170;
+
+const CLOCK_STRIP: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  background: DEEP_ORANGE_A200,
+  borderRadius: 3,
+  boxShadow: STRIP_SHADOW,
+};
+
+const NUMBER_BOX: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: NUMBER_BOX_SIZE,
+  height: NUMBER_BOX_SIZE,
+  padding: 5,
+  margin: '0 auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const PILL: CSSProperties = {
+  background: DEEP_ORANGE_A200,
+  borderRadius: 10,
+  margin: 8,
+  padding: 5,
+  color: WHITE,
+  fontSize: 19,
+  fontFamily: FONTS.Teko,
+};
+
+/** The texts of the SET and value pills. */
+export function boardPills(live: LiveResult): { set: string; value: string } {
+  return isOpen(live)
+    ? { set: SET_PREFIX + live.set, value: VALUE_PREFIX + live.value }
+    : { set: BOARD_OFF_DAY, value: BOARD_OFF_DAY };
+}
+
+/**
+ * The upper card of a 2D tab: the Myanmar and Thailand clocks, the blinking running number and
+ * the running SET and value. `field` picks the number: `number` or `numberset`.
+ */
+export function TwoDBoard(props: { live: LiveResult; field: 'number' | 'numberset' }) {
+  const pills = boardPills(props.live);
+  return (
+    <Card sx={{ m: '4px', bgcolor: ORANGE_900 }}>
+      <div style={CLOCK_STRIP}>
+        <div style={{ margin: 5 }}>
+          <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />
+        </div>
+        <div style={{ margin: 5 }}>
+          <Clock timeZone={THAILAND_ZONE} label={THAILAND_DATE} />
+        </div>
+      </div>
+      <div style={NUMBER_BOX} data-testid="two-d-number">
+        <TwinkleText text={props.live[props.field]} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={PILL}>{pills.set}</span>
+        <span style={PILL}>{pills.value}</span>
+      </div>
+    </Card>
+  );
+}

@@ -163,7 +163,7 @@ export class RefreshController {
       return;
     }
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners) listener();
   }
 }
 

@@ -52,7 +52,11 @@ export class ApiService {
   }
 
   getSportNewsDetail(slug: string): Promise<New> {
-    return this.request(() => `/sport-news/${pathSegment(slug)}`, () => ({}), New.fromJson);
+    return this.request(
+      () => `/sport-news/${pathSegment(slug)}`,
+      () => ({}),
+      New.fromJson,
+    );
   }
 
   getHighlightVideos(page: number): Promise<HighlightVideoModel> {
@@ -73,7 +77,10 @@ export class ApiService {
     query: () => Record<string, string>,
     decode: (json: JsonObject) => R,
   ): Promise<R> {
-    const logger = new RequestLogger({ secretHeaders: [CLIENT_AUTH_HEADER], secrets: [Urlconstant.headerKey] });
+    const logger = new RequestLogger({
+      secretHeaders: [CLIENT_AUTH_HEADER],
+      secrets: [Urlconstant.headerKey],
+    });
     const client = new HttpClient({
       headers: { [CLIENT_AUTH_HEADER]: Urlconstant.headerKey },
       receiveTimeoutMs: this.receiveTimeoutMs,
@@ -88,11 +95,16 @@ export class ApiService {
       fromClient = false;
       const body = response.data;
       if (typeof body === 'string') {
-        const found = body.trim() === '' ? 'an empty body' : `a body of type ${response.contentType ?? 'unknown'}`;
+        const found =
+          body.trim() === ''
+            ? 'an empty body'
+            : `a body of type ${response.contentType ?? 'unknown'}`;
         throw new ResponseTypeError(`GET ${response.url}: expected a JSON object, got ${found}`);
       }
       if (!isJsonObject(body)) {
-        throw new ResponseTypeError(`GET ${response.url}: expected a JSON object, got ${describeJson(body)}`);
+        throw new ResponseTypeError(
+          `GET ${response.url}: expected a JSON object, got ${describeJson(body)}`,
+        );
       }
       return decode(body);
     } catch (error) {

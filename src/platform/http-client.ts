@@ -73,7 +73,9 @@ export class MalformedJsonError extends HttpFailure {
 }
 
 export function statusLine(response: Pick<HttpResponse, 'status' | 'statusText'>): string {
-  return response.statusText ? `${response.status} ${response.statusText}` : String(response.status);
+  return response.statusText
+    ? `${response.status} ${response.statusText}`
+    : String(response.status);
 }
 
 export interface HttpInterceptor {
@@ -154,7 +156,10 @@ export class HttpClient {
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
       if (timedOut) {
-        throw new ReceiveTimeoutError(`GET ${request.fullUrl}: no complete answer within ${limit} ms`, { cause: error });
+        throw new ReceiveTimeoutError(
+          `GET ${request.fullUrl}: no complete answer within ${limit} ms`,
+          { cause: error },
+        );
       }
       throw new TransportError(`GET ${request.fullUrl}: ${errorText(error)}`, { cause: error });
     } finally {
@@ -165,7 +170,13 @@ export class HttpClient {
 
 function toResponse(request: HttpRequest, answer: Response, body: string): HttpResponse {
   const contentType = answer.headers.get('content-type') ?? undefined;
-  const base = { request, status: answer.status, statusText: answer.statusText, url: answer.url || request.fullUrl, contentType };
+  const base = {
+    request,
+    status: answer.status,
+    statusText: answer.statusText,
+    url: answer.url || request.fullUrl,
+    contentType,
+  };
   // An empty body stays text even when declared as JSON: there is no value to parse.
   if (!isJsonMediaType(contentType) || body.trim() === '') return { ...base, data: body };
   try {
@@ -174,9 +185,12 @@ function toResponse(request: HttpRequest, answer: Response, body: string): HttpR
     const ok = answer.status >= 200 && answer.status <= 299;
     // The body of a failed answer is only shown in the log; keep it as text.
     if (!ok) return { ...base, data: body };
-    throw new MalformedJsonError(`GET ${base.url}: the body is declared as JSON but is not: ${errorText(error)}`, {
-      cause: error,
-    });
+    throw new MalformedJsonError(
+      `GET ${base.url}: the body is declared as JSON but is not: ${errorText(error)}`,
+      {
+        cause: error,
+      },
+    );
   }
 }
 

@@ -3,7 +3,13 @@
  * "absent" and read as undefined; any other value of the wrong JSON kind throws a DecodeError that
  * names the key path and what was found. There is no conversion between kinds.
  */
-import { describeJson, isJsonObject, type JsonObject, type JsonValue, type WholeNumber } from './json-reader';
+import {
+  describeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  type WholeNumber,
+} from './json-reader';
 
 type Segment = string | number;
 
@@ -82,7 +88,11 @@ export function nothing(json: JsonObject, key: string): undefined {
 }
 
 /** A nested record: a JSON object decoded by the record's own fromJson. */
-export function record<R>(json: JsonObject, key: string, decode: (json: JsonObject) => R): R | undefined {
+export function record<R>(
+  json: JsonObject,
+  key: string,
+  decode: (json: JsonObject) => R,
+): R | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!isJsonObject(value)) throw mismatch(key, 'object', value);
@@ -90,7 +100,11 @@ export function record<R>(json: JsonObject, key: string, decode: (json: JsonObje
 }
 
 /** A list of records: a JSON array whose every element is an object, decoded in order. */
-export function list<R>(json: JsonObject, key: string, decode: (json: JsonObject) => R): R[] | undefined {
+export function list<R>(
+  json: JsonObject,
+  key: string,
+  decode: (json: JsonObject) => R,
+): R[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw mismatch(key, 'list', value);

@@ -25,7 +25,8 @@ export class JsonFraction {
 /** A whole number: a `number` in the safe integer range, otherwise an exact `bigint`. */
 export type WholeNumber = number | bigint;
 
-export type JsonValue = null | boolean | string | WholeNumber | JsonFraction | JsonValue[] | JsonObject;
+export type JsonValue =
+  null | boolean | string | WholeNumber | JsonFraction | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -57,7 +58,9 @@ export function readJson(text: string): JsonValue {
       onDuplicateKey: ({ newValue }) => newValue,
     }) as JsonValue;
   } catch (error) {
-    throw new JsonSyntaxError(error instanceof Error ? error.message : String(error), { cause: error });
+    throw new JsonSyntaxError(error instanceof Error ? error.message : String(error), {
+      cause: error,
+    });
   }
 }
 
@@ -72,7 +75,12 @@ export function writeJson(value: JsonValue, indent?: number): string {
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFraction);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonFraction)
+  );
 }
 
 /** A short description of a JSON value for error messages: its kind and, for scalars, its text. */

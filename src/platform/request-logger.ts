@@ -90,7 +90,12 @@ export class RequestLogger implements HttpInterceptor {
       ]);
       return;
     }
-    this.emit([`${OPEN}Failure ║ ${failure.kind}`, `${ROW}${request.fullUrl}`, `${ROW}${failure.message}`, CLOSE]);
+    this.emit([
+      `${OPEN}Failure ║ ${failure.kind}`,
+      `${ROW}${request.fullUrl}`,
+      `${ROW}${failure.message}`,
+      CLOSE,
+    ]);
   }
 
   /** Logs a failure found after the client had answered (the body's kind, its decoding). */
@@ -116,7 +121,10 @@ function timeout(ms: number | undefined): string {
 
 function table(title: string, rows: Readonly<Record<string, string>>): string[] {
   const entries = Object.entries(rows);
-  const lines = entries.length === 0 ? [`${ROW}(none)`] : entries.map(([key, value]) => `${ROW}${key}: ${value}`);
+  const lines =
+    entries.length === 0
+      ? [`${ROW}(none)`]
+      : entries.map(([key, value]) => `${ROW}${key}: ${value}`);
   return [`${SECTION}${title}`, ...lines, CLOSE];
 }
 

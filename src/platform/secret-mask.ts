@@ -8,7 +8,9 @@ function formsOf(secret: string): string[] {
 
 /** Replaces every appearance of each secret with the mask. */
 export function maskSecrets(text: string, secrets: readonly string[]): string {
-  const forms = [...new Set(secrets.filter((s) => s !== '').flatMap(formsOf))].sort((a, b) => b.length - a.length);
+  const forms = [...new Set(secrets.filter((s) => s !== '').flatMap(formsOf))].sort(
+    (a, b) => b.length - a.length,
+  );
   let out = text;
   for (const form of forms) out = out.split(form).join(SECRET_MASK);
   return out;

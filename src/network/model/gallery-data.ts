@@ -56,7 +56,10 @@ export class GalleryData {
       thumb_image_path: this.thumb_image_path ?? null,
       has_media: this.has_media ?? null,
       my_image: this.my_image ?? null,
-      ...whenPresent('images', this.images?.map((image) => image.toJson())),
+      ...whenPresent(
+        'images',
+        this.images?.map((image) => image.toJson()),
+      ),
     };
   }
 }

@@ -34,7 +34,10 @@ export abstract class PagedEnvelope<T extends PageItem> {
   toJson(): JsonObject {
     return {
       current_page: this.current_page ?? null,
-      ...whenPresent('data', this.data?.map((item) => item.toJson())),
+      ...whenPresent(
+        'data',
+        this.data?.map((item) => item.toJson()),
+      ),
       first_page_url: this.first_page_url ?? null,
       from: this.from ?? null,
       last_page: this.last_page ?? null,
@@ -55,7 +58,10 @@ export abstract class PagedEnvelope<T extends PageItem> {
 }
 
 /** Reads the twelve envelope fields in their order, the items by the item record's fromJson. */
-export function readEnvelope<T extends PageItem>(json: JsonObject, item: (json: JsonObject) => T): EnvelopeFields<T> {
+export function readEnvelope<T extends PageItem>(
+  json: JsonObject,
+  item: (json: JsonObject) => T,
+): EnvelopeFields<T> {
   return {
     current_page: int(json, 'current_page'),
     data: list(json, 'data', item),

@@ -15,6 +15,11 @@ export class TwoDModel {
   }
 
   toJson(): JsonObject {
-    return { ...whenPresent('data', this.data?.map((item) => item.toJson())) };
+    return {
+      ...whenPresent(
+        'data',
+        this.data?.map((item) => item.toJson()),
+      ),
+    };
   }
 }

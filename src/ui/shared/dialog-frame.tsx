@@ -1,0 +1,137 @@
+/**
+ * The frame the two media dialogs share: a scrim over the page, and a deep orange rounded box
+ * inset from the screen's edges with its content stacked from the top, plus the "Close" row.
+ */
+import Button from '@mui/material/Button';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+export const DEEP_ORANGE_500 = '#FF5722';
+export const RED_ACCENT_200 = '#FF5252';
+const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const SIDE_INSET_PX = 10;
+const BOX_RADIUS_PX = 12;
+/** Insets move with a quick start and a long, slow settle. */
+const INSET_TRANSITION = '1s cubic-bezier(0.18, 1, 0.04, 1)';
+export const CLOSE_TEXT = 'Close';
+
+function subscribeViewport(onChange: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('resize', onChange);
+  viewport?.addEventListener('scroll', onChange);
+  window.addEventListener('resize', onChange);
+  return () => {
+    viewport?.removeEventListener('resize', onChange);
+    viewport?.removeEventListener('scroll', onChange);
+    window.removeEventListener('resize', onChange);
+  };
+}
+
+/** How much of the bottom of the layout the on-screen keyboard covers, in logical pixels. */
+function keyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribeViewport, keyboardInset, () => 0);
+}
+
+export function DialogFrame(props: {
+  /** Space above and below the box, in logical pixels. */
+  verticalInset: number;
+  label: string;
+  /** A tap on the scrim outside the box closes the dialog without a result. */
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const keyboard = useKeyboardInset();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Focus moves into the dialog so that the keyboard and screen readers start there.
+    box.current?.focus();
+  }, []);
+  return (
+    <div
+      role="presentation"
+      style={{ position: 'absolute', inset: 0, background: SCRIM }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) props.onDismiss();
+      }}
+    >
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.label}
+        tabIndex={-1}
+        style={{
+          position: 'absolute',
+          left: SIDE_INSET_PX,
+          right: SIDE_INSET_PX,
+          top: props.verticalInset,
+          bottom: props.verticalInset + keyboard,
+          transition: `top ${INSET_TRANSITION}, bottom ${INSET_TRANSITION}`,
+          background: DEEP_ORANGE_500,
+          borderRadius: BOX_RADIUS_PX,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          outline: 'none',
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** The white panel at the top of the box. */
+export function DialogPanel(props: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        flexShrink: 0,
+        background: '#FFFFFF',
+        borderRadius: '5px 5px 0 0',
+        padding: 5,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The centred row with the raised white "Close" button. */
+export function CloseRow(props: { onClose: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexShrink: 0 }}>
+      <span style={{ width: 8 }} />
+      <Button
+        variant="contained"
+        onClick={props.onClose}
+        sx={{
+          minWidth: 88,
+          bgcolor: '#FFFFFF',
+          color: RED_ACCENT_200,
+          textTransform: 'none',
+          '&:hover': { bgcolor: '#FFFFFF' },
+        }}
+      >
+        {CLOSE_TEXT}
+      </Button>
+    </div>
+  );
+}
+
+/** True while the display is wider than high. */
+export function useIsLandscape(): boolean {
+  return useSyncExternalStore(subscribeViewport, isLandscape, () => false);
+}
+
+function isLandscape(): boolean {
+  return window.innerWidth > window.innerHeight;
+}

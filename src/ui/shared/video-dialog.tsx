@@ -1,0 +1,191 @@
+/**
+ * The video dialog: in portrait a deep orange box with the player and "Close"; turned to
+ * landscape, the player fills the screen. The one player lives through both faces (the layout
+ * around it changes, the element stays), so a rotation neither reloads nor restarts the video.
+ */
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import YouTube from 'react-youtube';
+import { usePage, usePageStack, type PageStack } from '../../platform/page-stack';
+import { useScreenWidth } from '../../platform/screen-width';
+import { CloseRow, DialogFrame, DialogPanel, useIsLandscape } from './dialog-frame';
+import {
+  allowAllOrientations,
+  enterFullscreen,
+  leaveFullscreen,
+  lockLandscape,
+  lockPortraitUp,
+} from './screen-modes';
+import { VideoControls } from './video-controls';
+import {
+  DEFAULT_PROGRESS,
+  PLAYER_VARS,
+  PLAYER_VIEW,
+  PORTRAIT_PROGRESS,
+  type PlayerController,
+} from './video-player-settings';
+import { loadYoutubeApi } from './youtube-api';
+
+const NARROW_SCREEN_MAX_WIDTH = 400;
+
+/** Space above and below the portrait box, by the screen's width. */
+export function videoDialogInset(screenWidth: number): number {
+  return screenWidth < NARROW_SCREEN_MAX_WIDTH ? 178 : 238;
+}
+
+const PLAYER_OPTIONS = { width: '100%', height: '100%', playerVars: PLAYER_VARS };
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const FULL_SCREEN_FACE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1,
+  background: '#000000',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const PORTRAIT_FACE: CSSProperties = { ...FILL, background: '#000000' };
+// The video keeps its shape in full screen: as large as fits, centred.
+const FULL_SCREEN_VIDEO: CSSProperties = {
+  position: 'relative',
+  width: `min(100vw, calc(100vh * ${PLAYER_VIEW.aspectRatio}))`,
+  aspectRatio: String(PLAYER_VIEW.aspectRatio),
+};
+
+type ApiStatus = 'loading' | 'ready' | 'failed';
+
+function useYoutubeApi(): ApiStatus {
+  const [status, setStatus] = useState<ApiStatus>('loading');
+  useEffect(() => {
+    let live = true;
+    loadYoutubeApi().then(
+      () => live && setStatus('ready'),
+      () => live && setStatus('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return status;
+}
+
+/**
+ * Full screen follows the display: wider than high turns it on; turning back leaves it and
+ * allows all four orientations again (after the rotation, replacing the portrait-up hold of the
+ * player's own toggle). The toggle turns it on and off by hand in between.
+ */
+function useFullScreen(face: RefObject<HTMLDivElement | null>) {
+  const landscape = useIsLandscape();
+  const [byToggle, setByToggle] = useState(false);
+  const [wasLandscape, setWasLandscape] = useState(landscape);
+  if (wasLandscape !== landscape) {
+    setWasLandscape(landscape);
+    if (!landscape) setByToggle(false);
+  }
+  const first = useRef(true);
+  useEffect(() => {
+    if (landscape) {
+      void enterFullscreen(face.current);
+    } else if (!first.current) {
+      void leaveFullscreen().then(allowAllOrientations);
+    }
+    first.current = false;
+  }, [landscape, face]);
+  useEffect(() => {
+    const element = face.current;
+    return () => {
+      if (element && document.fullscreenElement === element) void leaveFullscreen();
+    };
+  }, [face]);
+
+  const toggle = () => {
+    if (byToggle || landscape) {
+      setByToggle(false);
+      void lockPortraitUp().then(leaveFullscreen);
+    } else {
+      setByToggle(true);
+      // Called from the tap itself, while the browser still counts it as a user gesture.
+      void enterFullscreen(face.current).then(lockLandscape);
+    }
+  };
+  return { fullScreen: landscape || byToggle, toggle };
+}
+
+export function CustomYoutubeDialog(props: { videoId: string }) {
+  const stack = usePageStack();
+  const { isTop } = usePage();
+  const width = useScreenWidth();
+  const api = useYoutubeApi();
+  const [controller, setController] = useState<PlayerController | null>(null);
+  const face = useRef<HTMLDivElement>(null);
+  const { fullScreen, toggle } = useFullScreen(face);
+  const closing = useRef(false);
+
+  // One close per dialog: a second tap before the page stack has popped must not pop the page below.
+  const close = (result: true | undefined) => {
+    if (closing.current || !isTop) return;
+    closing.current = true;
+    stack.pop(result);
+  };
+
+  return (
+    <DialogFrame
+      verticalInset={videoDialogInset(width)}
+      label="Video"
+      onDismiss={() => close(undefined)}
+    >
+      <DialogPanel>
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            aspectRatio: String(PLAYER_VIEW.aspectRatio),
+          }}
+        >
+          <div ref={face} style={fullScreen ? FULL_SCREEN_FACE : PORTRAIT_FACE}>
+            <div style={fullScreen ? FULL_SCREEN_VIDEO : FILL}>
+              {api === 'ready' ? (
+                <YouTube
+                  // The id reaches the player as a parameter of its API, never as markup.
+                  videoId={props.videoId}
+                  opts={PLAYER_OPTIONS}
+                  style={FILL}
+                  iframeClassName="zelora-video-frame"
+                  title="Video"
+                  onReady={(event) => {
+                    const player = event.target as PlayerController;
+                    player.mute();
+                    player.playVideo();
+                    setController(player);
+                  }}
+                />
+              ) : null}
+              {api === 'failed' ? (
+                <ErrorOutlineIcon
+                  aria-label="The video could not be loaded"
+                  sx={{ position: 'absolute', inset: 0, m: 'auto', color: '#FFFFFF' }}
+                />
+              ) : null}
+              <VideoControls
+                controller={controller}
+                fullScreen={fullScreen}
+                colours={fullScreen ? DEFAULT_PROGRESS : PORTRAIT_PROGRESS}
+                onToggleFullScreen={toggle}
+              />
+            </div>
+          </div>
+        </div>
+      </DialogPanel>
+      <CloseRow onClose={() => close(true)} />
+    </DialogFrame>
+  );
+}
+
+/** Opens the video dialog over the current page. */
+export const YoutubeDialogHelper = {
+  /** Resolves true when closed with "Close", undefined when closed by the back action. */
+  open(stack: PageStack, videoId: string): Promise<boolean | undefined> {
+    return stack.push<boolean>(() => <CustomYoutubeDialog videoId={videoId} />, { dialog: true });
+  },
+};

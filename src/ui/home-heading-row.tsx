@@ -22,8 +22,7 @@ export function HomeHeadingRow(props: {
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 10px' }}>
       <TimerIcon aria-hidden sx={{ fontSize: 27, color: props.iconColor }} />
       <h2 style={text(props.wordColor)}>
-        {props.word}{' '}
-        <span style={{ color: props.boardColor }}>{BOARD_WORD}</span>
+        {props.word} <span style={{ color: props.boardColor }}>{BOARD_WORD}</span>
       </h2>
     </div>
   );

@@ -27,11 +27,7 @@ function Line(props: { style: CSSProperties; children: string }) {
 }
 
 function Columns(props: { style?: CSSProperties; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', ...props.style }}>
-      {props.children}
-    </div>
-  );
+  return <div style={{ display: 'flex', ...props.style }}>{props.children}</div>;
 }
 
 function Column(props: { children: ReactNode }) {

@@ -1,0 +1,66 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TwinkleText } from './twinkle-text';
+
+/** The glyph a sighted user sees, or null while the text is hidden. */
+function shown(container: HTMLElement): string | null {
+  const glyph = container.querySelector('[aria-hidden="true"]');
+  return glyph?.textContent ? glyph.textContent : null;
+}
+
+const tick = () => act(() => vi.advanceTimersByTime(1000));
+
+describe('TwinkleText', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is hidden for the first second, then shown and hidden in turn', () => {
+    const { container } = render(<TwinkleText text="7" />);
+    const seen: (string | null)[] = [shown(container)];
+    for (let second = 0; second < 4; second++) {
+      act(() => vi.advanceTimersByTime(999));
+      seen.push(shown(container));
+      act(() => vi.advanceTimersByTime(1));
+      seen.push(shown(container));
+    }
+    expect(seen).toEqual([null, null, '7', '7', null, null, '7', '7', null]);
+  });
+
+  it('keeps an empty box in place of the hidden text', () => {
+    const { container } = render(<TwinkleText text="45" />);
+    const box = container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    expect(box).toBeEmptyDOMElement();
+    expect(box.style.width).toBe('0px');
+    expect(box.style.height).toBe('0px');
+  });
+
+  it.each([
+    { name: 'while hidden stays hidden, then shows the new text', ticks: 0, now: null, next: '9' },
+    { name: 'while shown shows it at once, then hides', ticks: 1, now: '9', next: null },
+  ])('a new text $name', ({ ticks, now, next }) => {
+    const { container, rerender } = render(<TwinkleText text="7" />);
+    for (let i = 0; i < ticks; i++) tick();
+    rerender(<TwinkleText text="9" />);
+    expect(shown(container)).toBe(now);
+    tick();
+    expect(shown(container)).toBe(next);
+  });
+
+  it('gives screen readers the text once, not every blink', () => {
+    const { container, getByText } = render(<TwinkleText text="45" />);
+    expect(getByText('45')).not.toHaveAttribute('aria-hidden');
+    tick();
+    expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[aria-live]:not([aria-live="off"])')).toHaveLength(0);
+  });
+
+  it('stops ticking when it goes away', () => {
+    const { unmount } = render(<TwinkleText text="7" />);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -93,20 +93,19 @@ export class ApiService {
       fromClient = true;
       const response = await client.get(url, params);
       fromClient = false;
-      const body = response.data;
-      if (typeof body === 'string') {
+      if (!response.isJson) {
         const found =
-          body.trim() === ''
+          response.data.trim() === ''
             ? 'an empty body'
             : `a body of type ${response.contentType ?? 'unknown'}`;
         throw new ResponseTypeError(`GET ${response.url}: expected a JSON object, got ${found}`);
       }
-      if (!isJsonObject(body)) {
+      if (!isJsonObject(response.data)) {
         throw new ResponseTypeError(
-          `GET ${response.url}: expected a JSON object, got ${describeJson(body)}`,
+          `GET ${response.url}: expected a JSON object, got ${describeJson(response.data)}`,
         );
       }
-      return decode(body);
+      return decode(response.data);
     } catch (error) {
       if (error instanceof Error) {
         masked(error, logger);

@@ -25,16 +25,21 @@ export interface HttpRequest {
   readonly extras: Readonly<Record<string, string>>;
 }
 
-export interface HttpResponse {
+export interface HttpResponseHead {
   readonly request: HttpRequest;
   readonly status: number;
   readonly statusText: string;
   /** The address that answered, after redirects. */
   readonly url: string;
   readonly contentType: string | undefined;
-  /** A parsed JSON value when the body was declared as JSON, otherwise its text. */
-  readonly data: JsonValue | string;
 }
+
+/** The body: parsed when it was declared as JSON, otherwise its text. */
+export type HttpBody =
+  | { readonly isJson: true; readonly data: JsonValue }
+  | { readonly isJson: false; readonly data: string };
+
+export type HttpResponse = HttpResponseHead & HttpBody;
 
 export abstract class HttpFailure extends Error {
   abstract readonly kind: 'transport' | 'timeout' | 'bad-response' | 'malformed-json';
@@ -178,13 +183,14 @@ function toResponse(request: HttpRequest, answer: Response, body: string): HttpR
     contentType,
   };
   // An empty body stays text even when declared as JSON: there is no value to parse.
-  if (!isJsonMediaType(contentType) || body.trim() === '') return { ...base, data: body };
+  if (!isJsonMediaType(contentType) || body.trim() === '')
+    return { ...base, isJson: false, data: body };
   try {
-    return { ...base, data: readJson(body) };
+    return { ...base, isJson: true, data: readJson(body) };
   } catch (error) {
     const ok = answer.status >= 200 && answer.status <= 299;
     // The body of a failed answer is only shown in the log; keep it as text.
-    if (!ok) return { ...base, data: body };
+    if (!ok) return { ...base, isJson: false, data: body };
     throw new MalformedJsonError(
       `GET ${base.url}: the body is declared as JSON but is not: ${errorText(error)}`,
       {

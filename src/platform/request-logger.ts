@@ -13,7 +13,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from './http-client';
-import { writeJson, type JsonValue } from './json-reader';
+import { writeJson } from './json-reader';
 import { maskSecrets, SECRET_MASK } from './secret-mask';
 
 export const LOG_LINE_WIDTH = 90;
@@ -75,7 +75,7 @@ export class RequestLogger implements HttpInterceptor {
       `${OPEN}Response ║ ${response.request.options.method} ║ Status: ${statusLine(response)}`,
       `${ROW}${response.url}`,
       CLOSE,
-      ...body(response.data),
+      ...body(response),
     ]);
   }
 
@@ -86,7 +86,7 @@ export class RequestLogger implements HttpInterceptor {
         `${OPEN}Failure ║ ${failure.kind} ║ Status: ${statusLine(response)}`,
         `${ROW}${response.url}`,
         CLOSE,
-        ...body(response.data),
+        ...body(response),
       ]);
       return;
     }
@@ -128,8 +128,8 @@ function table(title: string, rows: Readonly<Record<string, string>>): string[] 
   return [`${SECTION}${title}`, ...lines, CLOSE];
 }
 
-function body(data: JsonValue | string): string[] {
-  const textForm = typeof data === 'string' ? data : writeJson(data, 2);
+function body(response: HttpResponse): string[] {
+  const textForm = response.isJson ? writeJson(response.data, 2) : response.data;
   const lines = textForm === '' ? ['(empty)'] : textForm.split(/\r?\n/);
   return [`${SECTION}Body`, ...lines.map((line) => `${ROW}${line}`), CLOSE];
 }

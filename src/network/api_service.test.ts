@@ -1,0 +1,393 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addDebugSink } from '../platform/debug-log';
+import { LOG_LINE_WIDTH } from '../platform/request-logger';
+import {
+  BadResponseError,
+  DecodeError,
+  InvalidRequestError,
+  MalformedJsonError,
+  ReceiveTimeoutError,
+  ResponseTypeError,
+  TransportError,
+} from './api-errors';
+import { ApiService } from './api_service';
+import { GalleryModel } from './model/gallery-model';
+import { HighlightVideoModel } from './model/highlight-video-model';
+import { New } from './model/new';
+import { NewsModel } from './model/news-model';
+import { PlayStoreAppModel } from './model/playstore-app-model';
+import { ThreeDModel } from './model/three-d-model';
+import { TwoDModel } from './model/two-d-model';
+import { Urlconstant } from './utils/Urlconstant';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+const json =
+  (body: string, type = 'application/json'): Handler =>
+  (_req, res) => {
+    res.writeHead(200, { 'Content-Type': type });
+    res.end(body);
+  };
+
+let server: Server;
+let base: string;
+let handler: Handler = json('{}');
+const seen: Seen[] = [];
+const hung: ServerResponse[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      handler(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+// The request log goes to console.debug too; the tests read it through a sink instead.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  seen.length = 0;
+  for (const res of hung.splice(0)) res.destroy();
+  handler = json('{}');
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const api = () => new ApiService(base);
+const key = Urlconstant.headerKey;
+
+describe('ApiService requests', () => {
+  it.each([
+    {
+      op: 'getTwoDResults',
+      call: (a: ApiService) => a.getTwoDResults(2),
+      url: '/api/two-d?page=2',
+      type: TwoDModel,
+    },
+    {
+      op: 'getTwoDSetResults',
+      call: (a: ApiService) => a.getTwoDSetResults(1),
+      url: '/api/two-d-set?page=1',
+      type: TwoDModel,
+    },
+    {
+      op: 'getThreeDs',
+      call: (a: ApiService) => a.getThreeDs(),
+      url: '/api/three-d',
+      type: ThreeDModel,
+    },
+    {
+      op: 'getNews',
+      call: (a: ApiService) => a.getNews(1),
+      url: '/api/sport-news?page=1',
+      type: NewsModel,
+    },
+    {
+      op: 'getSportNewsDetail',
+      call: (a: ApiService) => a.getSportNewsDetail('abc'),
+      url: '/api/sport-news/abc',
+      type: New,
+    },
+    {
+      op: 'getHighlightVideos',
+      call: (a: ApiService) => a.getHighlightVideos(3),
+      url: '/api/highlight-videos?page=3',
+      type: HighlightVideoModel,
+    },
+    {
+      op: 'getGallery',
+      call: (a: ApiService) => a.getGallery(12),
+      url: '/api/gallery?page=12',
+      type: GalleryModel,
+    },
+    {
+      op: 'getPlayStoreApps',
+      call: (a: ApiService) => a.getPlayStoreApps(1),
+      url: '/api/app?page=1',
+      type: PlayStoreAppModel,
+    },
+  ])('$op sends one GET to $url with the key and no body', async ({ call, url, type }) => {
+    const result = await call(api());
+    expect(result).toBeInstanceOf(type);
+    expect(seen).toHaveLength(1);
+    const [request] = seen;
+    expect(request?.method).toBe('GET');
+    expect(request?.url).toBe(url);
+    expect(request?.headers.clientauth).toBe(key);
+    expect(request?.body).toBe('');
+    expect(request?.headers['content-length'] ?? '0').toBe('0');
+    expect(request?.headers['transfer-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    { slug: 'a b/c', url: '/api/sport-news/a%20b%2Fc' },
+    { slug: 'x?page=2#top', url: '/api/sport-news/x%3Fpage%3D2%23top' },
+    { slug: '../app', url: '/api/sport-news/..%2Fapp' },
+    { slug: '%2e%2e', url: '/api/sport-news/%252e%252e' },
+    { slug: 'ပွဲ-1', url: `/api/sport-news/${encodeURIComponent('ပွဲ-1')}` },
+  ])('sends the slug $slug as one path segment', async ({ slug, url }) => {
+    await api().getSportNewsDetail(slug);
+    expect(seen.map((s) => s.url)).toEqual([url]);
+  });
+
+  it.each(['', '.', '..'])(
+    'refuses the slug %j, which cannot be one segment, without a request',
+    async (slug) => {
+      await expect(api().getSportNewsDetail(slug)).rejects.toThrow(InvalidRequestError);
+      expect(seen).toHaveLength(0);
+    },
+  );
+
+  it.each([0, -1, 1.5, Number.NaN])('refuses page %s without a request', async (page) => {
+    await expect(api().getNews(page)).rejects.toThrow(InvalidRequestError);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('ApiService answers', () => {
+  it.each([
+    { name: 'application/json', type: 'application/json' },
+    { name: 'a charset parameter', type: 'application/json; charset=utf-8' },
+    { name: 'upper-case letters', type: 'Application/JSON' },
+  ])('decodes a JSON body declared with $name', async ({ type }) => {
+    handler = json('{"data": [{"id": 7, "number": "123"}]}', type);
+    const model = await api().getThreeDs();
+    expect(model.data?.[0]).toMatchObject({ id: 7, number: '123' });
+  });
+
+  it('yields a record with every field absent for {}', async () => {
+    handler = json('{}');
+    const model = await api().getNews(1);
+    expect(model.toJson()).toEqual(new NewsModel({}).toJson());
+    expect(model.data).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: 'status 404 with a JSON body',
+      handler: ((_q, r) => {
+        r.writeHead(404, { 'Content-Type': 'application/json' });
+        r.end('{"data": []}');
+      }) as Handler,
+      error: BadResponseError,
+    },
+    {
+      name: 'status 500',
+      handler: ((_q, r) => {
+        r.writeHead(500);
+        r.end('oops');
+      }) as Handler,
+      error: BadResponseError,
+    },
+    {
+      name: 'status 304',
+      handler: ((_q, r) => {
+        r.writeHead(304);
+        r.end();
+      }) as Handler,
+      error: BadResponseError,
+    },
+    {
+      name: 'JSON text declared as text/html',
+      handler: json('{"data": []}', 'text/html'),
+      error: ResponseTypeError,
+    },
+    {
+      name: 'no media type',
+      handler: ((_q, r) => {
+        r.writeHead(200);
+        r.end('{}');
+      }) as Handler,
+      error: ResponseTypeError,
+    },
+    { name: 'an empty JSON body', handler: json(''), error: ResponseTypeError },
+    { name: 'a JSON list', handler: json('[]'), error: ResponseTypeError },
+    { name: 'a JSON number', handler: json('5'), error: ResponseTypeError },
+    { name: 'a JSON string', handler: json('"{}"'), error: ResponseTypeError },
+    { name: 'JSON null', handler: json('null'), error: ResponseTypeError },
+    { name: 'malformed JSON', handler: json('{"data": [}'), error: MalformedJsonError },
+    { name: 'an id written 7.0', handler: json('{"data": [{"id": 7.0}]}'), error: DecodeError },
+    {
+      name: 'a closed connection',
+      handler: ((q) => q.socket.destroy()) as Handler,
+      error: TransportError,
+    },
+  ])('fails on $name with its own kind', async ({ handler: h, error }) => {
+    handler = h;
+    await expect(api().getThreeDs()).rejects.toThrow(error);
+  });
+
+  it('keeps the status of a bad response', async () => {
+    handler = (_q, r) => {
+      r.writeHead(503, 'Busy', { 'Content-Type': 'application/json' });
+      r.end('{"message": "later"}');
+    };
+    const failure = await api()
+      .getGallery(1)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BadResponseError);
+    expect((failure as BadResponseError).status).toBe(503);
+    expect((failure as BadResponseError).message).toContain('503 Busy');
+  });
+
+  it('reads 7 as a whole number and fails 7.0 from the same field', async () => {
+    handler = json('{"data": [{"id": 7}]}');
+    expect((await api().getTwoDResults(1)).data?.[0]?.id).toBe(7);
+    handler = json('{"data": [{"id": 7.0}]}');
+    await expect(api().getTwoDResults(1)).rejects.toThrow(
+      'data[0].id: expected whole number, got number 7.0',
+    );
+  });
+
+  it.each([
+    { name: 'no answer at all', handler: ((_q, r) => hung.push(r)) as Handler },
+    {
+      name: 'a body that never ends',
+      handler: ((_q, r) => {
+        r.writeHead(200, { 'Content-Type': 'application/json' });
+        r.write('{"data": [');
+        hung.push(r);
+      }) as Handler,
+    },
+  ])('turns $name into a time-out failure', async ({ handler: h }) => {
+    handler = h;
+    const failure = await new ApiService(base, { receiveTimeoutMs: 150 })
+      .getNews(1)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ReceiveTimeoutError);
+    expect(String(failure)).toContain('150 ms');
+  });
+
+  it('fails with a transport failure when nothing listens', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    await expect(new ApiService(`http://127.0.0.1:${port}/api`).getNews(1)).rejects.toThrow(
+      TransportError,
+    );
+  });
+});
+
+describe('ApiService request log', () => {
+  async function logOf(
+    run: () => Promise<unknown>,
+  ): Promise<{ lines: string[]; failure: unknown }> {
+    const lines: string[] = [];
+    const remove = addDebugSink((line) => lines.push(line));
+    try {
+      const failure = await run().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      return { lines, failure };
+    } finally {
+      remove();
+    }
+  }
+
+  it('logs the request line, query, masked header, options, status and body', async () => {
+    handler = json('{"current_page": 1, "last_page": 4, "data": [{"post_title": "Derby"}]}');
+    const { lines } = await logOf(() => api().getNews(1));
+    const log = lines.join('\n');
+    expect(log).toContain(`${base}/sport-news?page=1`);
+    expect(log).toMatch(/Request ║ GET/);
+    expect(log).toContain('page: 1');
+    expect(log).toContain('ClientAuth: ********');
+    expect(log).toContain('receiveTimeout: 30000 ms');
+    expect(log).toContain('followRedirects: true');
+    expect(log).toMatch(/Status: 200 OK/);
+    expect(log).toContain('"post_title": "Derby"');
+    expect(log).not.toContain(key);
+  });
+
+  it.each([
+    {
+      name: 'a slug that holds the key',
+      run: () => api().getSportNewsDetail(`x-${key}`),
+      handler: json('{}'),
+    },
+    {
+      name: 'a success body that echoes it',
+      run: () => api().getNews(1),
+      handler: json(`{"current_page": 1, "data": [{"post_title": "${key}"}]}`),
+    },
+    {
+      name: 'an error body that echoes it',
+      run: () => api().getNews(1),
+      handler: ((_q, r) => {
+        r.writeHead(401, { 'Content-Type': 'application/json' });
+        r.end(`{"error": "bad key ${key}"}`);
+      }) as Handler,
+    },
+    {
+      name: 'a decoding failure that quotes it',
+      run: () => api().getNews(1),
+      handler: json(`{"current_page": "${key}"}`),
+    },
+    {
+      name: 'a time-out on an address that holds it',
+      run: () => new ApiService(base, { receiveTimeoutMs: 100 }).getSportNewsDetail(key),
+      handler: ((_q, r) => hung.push(r)) as Handler,
+    },
+  ])('never shows the key, also in $name', async ({ run, handler: h }) => {
+    handler = h;
+    const { lines, failure } = await logOf(run);
+    expect(lines.join('\n')).not.toContain(key);
+    expect(lines.join('\n')).toContain('********');
+    if (failure instanceof Error) {
+      expect(failure.message).not.toContain(key);
+      expect(failure.stack ?? '').not.toContain(key);
+    }
+  });
+
+  it(`wraps every line at ${LOG_LINE_WIDTH} characters`, async () => {
+    const long = 'ဆ'.repeat(250);
+    handler = json(`{"data": [{"number": "${long}"}]}`);
+    const { lines } = await logOf(() => api().getThreeDs());
+    expect(lines.length).toBeGreaterThan(10);
+    expect(Math.max(...lines.map((l) => Array.from(l).length))).toBeLessThanOrEqual(LOG_LINE_WIDTH);
+    expect(lines.join('').replaceAll('║ ', '')).toContain(long);
+  });
+
+  it('logs a failure with its status, address and body', async () => {
+    handler = (_q, r) => {
+      r.writeHead(500, { 'Content-Type': 'text/plain' });
+      r.end('database down');
+    };
+    const { lines } = await logOf(() => api().getGallery(2));
+    const log = lines.join('\n');
+    expect(log).toMatch(/Failure ║ bad-response ║ Status: 500 Internal Server Error/);
+    expect(log).toContain(`${base}/gallery?page=2`);
+    expect(log).toContain('database down');
+  });
+
+  it('logs a failure found after the answer, by its kind', async () => {
+    handler = json('[]');
+    const { lines } = await logOf(() => api().getGallery(1));
+    expect(lines.join('\n')).toMatch(
+      /Failure ║ ResponseTypeError\n║ .*expected a JSON object, got list of 0/,
+    );
+  });
+});

@@ -1,0 +1,133 @@
+/**
+ * Bytes of a first visit, compressed as served (the encoded body sizes the browser received),
+ * split by kind. What the page asks for up to its load event is the first load; scripts and
+ * styles fetched after it are the background fetch of the other screens, reported beside it.
+ * Fonts count whenever they come: they are fetched when a text of the home screen uses them.
+ */
+import type { Browser, Request } from '@playwright/test';
+import { allRows, type BenchContext, type Measurement } from './context';
+import { phonePage, sleep } from './browser';
+import { failed, kb, notAvailable, value, type Figure, type RowSpec } from './table';
+
+type Kind = 'html' | 'js' | 'css' | 'font' | 'image' | 'other';
+
+interface Transfer {
+  url: string;
+  kind: Kind;
+  bytes: number;
+  encoding: string;
+  afterLoad: boolean;
+}
+
+const QUIET_MS = 2000;
+const MAX_WAIT_MS = 15_000;
+
+function kindOf(request: Request): Kind {
+  const path = new URL(request.url()).pathname;
+  if (/\.(m?js)$/.test(path)) return 'js';
+  if (path.endsWith('.css')) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (/\.(png|jpe?g|svg|webp|gif|ico)$/.test(path)) return 'image';
+  const type = request.resourceType();
+  if (type === 'document') return 'html';
+  if (type === 'script') return 'js';
+  if (type === 'stylesheet') return 'css';
+  if (type === 'font') return 'font';
+  if (type === 'image') return 'image';
+  return 'other';
+}
+
+/** Loads `url` in a fresh phone page and lists what came from its own origin. */
+export async function firstVisit(browser: Browser, url: string): Promise<Transfer[]> {
+  const phone = await phonePage(browser);
+  try {
+    const origin = new URL(url).origin;
+    const pending: Promise<Transfer | undefined>[] = [];
+    let loaded = false;
+    let lastRequestAt = Date.now();
+    phone.page.on('request', () => {
+      lastRequestAt = Date.now();
+    });
+    phone.page.on('load', () => {
+      loaded = true;
+    });
+    phone.page.on('requestfinished', (request) => {
+      const afterLoad = loaded;
+      pending.push(
+        (async () => {
+          if (new URL(request.url()).origin !== origin) return undefined;
+          const response = await request.response();
+          const sizes = await request.sizes();
+          return {
+            url: request.url(),
+            kind: kindOf(request),
+            bytes: sizes.responseBodySize,
+            encoding: (await response?.headerValue('content-encoding')) ?? 'identity',
+            afterLoad,
+          };
+        })(),
+      );
+    });
+    await phone.page.goto(url, { waitUntil: 'load' });
+    const end = Date.now() + MAX_WAIT_MS;
+    while (Date.now() < end && Date.now() - lastRequestAt < QUIET_MS) await sleep(200);
+    return (await Promise.all(pending)).filter((t): t is Transfer => t !== undefined);
+  } finally {
+    await phone.close();
+  }
+}
+
+const sum = (transfers: readonly Transfer[], keep: (t: Transfer) => boolean) =>
+  transfers.filter(keep).reduce((total, t) => total + t.bytes, 0);
+
+const ROWS = [
+  { id: 'firstLoadJs', label: 'First load: JS (compressed)', target: { op: '<=', value: 160 * 1024 }, targetText: '≤ 160 KB' },
+  { id: 'reactOnlyJs', label: 'React-only page: JS (compressed)', targetText: '' },
+  { id: 'firstLoadCss', label: 'First load: CSS (compressed)', targetText: '' },
+  { id: 'firstLoadFonts', label: 'First load: fonts', targetText: '' },
+  { id: 'firstLoadAll', label: 'First load: everything (HTML, JS, CSS, fonts, images)', targetText: '' },
+] as const satisfies readonly RowSpec[];
+
+export const firstLoad: Measurement = {
+  name: 'first load',
+  rows: ROWS,
+  timeoutMs: 90_000,
+  async run(bench: BenchContext) {
+    const figures: Record<string, Figure> = {};
+    if (!bench.reactOnlyUrl) figures.reactOnlyJs = notAvailable('React-only build failed');
+    else {
+      try {
+        const react = await firstVisit(bench.browser, bench.reactOnlyUrl + '/');
+        figures.reactOnlyJs = value(sum(react, (t) => t.kind === 'js'), kb(sum(react, (t) => t.kind === 'js')));
+      } catch (error) {
+        figures.reactOnlyJs = failed(error);
+      }
+    }
+    if (!bench.appUrl) {
+      const app = allRows(ROWS, failed(bench.appBuildError ?? 'app build failed'));
+      return { ...app, reactOnlyJs: figures.reactOnlyJs ?? notAvailable('not run') };
+    }
+    const app = await firstVisit(bench.browser, bench.appUrl + '/');
+    bench.log(
+      'first load transfers:\n' +
+        app.map((t) => `  ${t.afterLoad ? 'later' : 'first'} ${t.kind.padEnd(5)} ${kb(t.bytes).padStart(9)} ${t.encoding.padEnd(8)} ${t.url}`).join('\n'),
+    );
+    const first = (kind: Kind) => (t: Transfer) => t.kind === kind && (kind === 'font' || !t.afterLoad);
+    const js = sum(app, first('js'));
+    const laterJs = sum(app, (t) => (t.kind === 'js' || t.kind === 'css') && t.afterLoad);
+    const files = (kind: Kind) => app.filter(first(kind)).length;
+    const encodings = [...new Set(app.filter(first('js')).map((t) => t.encoding))].join(', ');
+    figures.firstLoadJs = value(
+      js,
+      kb(js),
+      `${files('js')} files, ${encodings || 'none'}; ${kb(laterJs)} more JS/CSS fetched after load`,
+    );
+    const css = sum(app, first('css'));
+    figures.firstLoadCss = value(css, kb(css), `${files('css')} files`);
+    const fonts = sum(app, first('font'));
+    figures.firstLoadFonts = value(fonts, kb(fonts), `${files('font')} files`);
+    const all = sum(app, (t) => !t.afterLoad || t.kind === 'font');
+    figures.firstLoadAll = value(all, kb(all));
+    return figures;
+  },
+};

@@ -1,0 +1,80 @@
+/**
+ * Idle CPU: main-thread task time over 20 s on the "2D" tab with no live events (two clocks and
+ * the blinking number ticking), beside a minimal page that changes three texts once a second.
+ */
+import type { Page } from '@playwright/test';
+import { allRows, type BenchContext, type Measurement } from './context';
+import { findTab, phonePage, sleep, taskTimes, type PhonePage } from './browser';
+import { failed, ms, notAvailable, value, type Figure, type RowSpec } from './table';
+
+const WINDOW_MS = 20_000;
+const SETTLE_MS = 5000;
+
+interface Idle {
+  taskMs: number;
+  scriptMs: number;
+}
+
+async function idleOn(phone: PhonePage, prepare: (page: Page) => Promise<void>): Promise<Idle> {
+  await phone.cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await prepare(phone.page);
+  // Let start-up work (fonts, background chunks, the first live connection) finish first.
+  await sleep(SETTLE_MS);
+  const before = await taskTimes(phone.cdp);
+  await sleep(WINDOW_MS);
+  const after = await taskTimes(phone.cdp);
+  return { taskMs: (after.task - before.task) * 1000, scriptMs: (after.script - before.script) * 1000 };
+}
+
+const ROWS = [
+  { id: 'idleApp', label: 'Idle CPU, "2D" tab, 20 s (task time)', targetText: '' },
+  { id: 'idleMinimal', label: 'Idle CPU, minimal page, 20 s (task time)', targetText: '' },
+  { id: 'idleRatio', label: 'Idle CPU ratio, "2D" tab / minimal page', target: { op: '<=', value: 2 }, targetText: '≤ 2×' },
+] as const satisfies readonly RowSpec[];
+
+const describe = (idle: Idle) =>
+  `${((idle.taskMs / WINDOW_MS) * 100).toFixed(2)}% of one core; script ${ms(idle.scriptMs)}`;
+
+export const idleCpu: Measurement = {
+  name: 'idle cpu',
+  rows: ROWS,
+  timeoutMs: 2 * (WINDOW_MS + SETTLE_MS) + 40_000,
+  async run(bench: BenchContext) {
+    const figures: Record<string, Figure> = {};
+    const minimalPage = await phonePage(bench.browser);
+    let minimal: Idle | undefined;
+    try {
+      minimal = await idleOn(minimalPage, async (page) => {
+        await page.goto(bench.minimalClockUrl, { waitUntil: 'load' });
+      });
+      figures.idleMinimal = value(minimal.taskMs, ms(minimal.taskMs), describe(minimal));
+    } catch (error) {
+      figures.idleMinimal = failed(error);
+    } finally {
+      await minimalPage.close();
+    }
+
+    if (!bench.appUrl) return { ...allRows(ROWS, failed(bench.appBuildError ?? 'app build failed')), ...figures };
+    const appPage = await phonePage(bench.browser);
+    try {
+      let noTab = false;
+      const app = await idleOn(appPage, async (page) => {
+        await page.goto(bench.appUrl + '/', { waitUntil: 'load' });
+        const tab = await findTab(page, '2D');
+        if (tab) await tab.click();
+        else noTab = true;
+      });
+      if (noTab) {
+        const reason = notAvailable('home screen not built: no "2D" tab');
+        return { ...figures, idleApp: reason, idleRatio: reason };
+      }
+      figures.idleApp = value(app.taskMs, ms(app.taskMs), describe(app));
+      figures.idleRatio = minimal
+        ? value(app.taskMs / minimal.taskMs, `${(app.taskMs / minimal.taskMs).toFixed(2)}×`)
+        : notAvailable('no minimal page figure');
+      return figures;
+    } finally {
+      await appPage.close();
+    }
+  },
+};

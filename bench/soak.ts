@@ -1,0 +1,105 @@
+/**
+ * A soak: thousands of live events with tab switches in between, then the JS heap after garbage
+ * collection and the event-listener count against the same figures before it, both taken on the
+ * "2D" tab after a warm-up round (so chunks, fonts and the 3D list are already in).
+ */
+import type { Locator, Page } from '@playwright/test';
+import { allRows, liveServer, type BenchContext, type DemoServer, type Measurement } from './context';
+import { documentListenerCount, findTab, memoryFigures, phonePage, sleep, waitFor } from './browser';
+import { livePayload, setToken } from './live';
+import { failed, mb, notAvailable, value, type Figure, type RowSpec } from './table';
+
+const EVENTS = 5000;
+const SWITCH_EVERY_EVENTS = 25;
+const EVENT_GAP_MS = 4;
+const SOAK_BUDGET_MS = 90_000;
+const TAB_NAMES = ['2D', 'New 2D SET', '3D'] as const;
+
+async function shows(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((t) => document.body.innerText.includes(t), text);
+}
+
+async function waitForEvents(page: Page, demo: DemoServer, index: number): Promise<void> {
+  const end = Date.now() + 15_000;
+  while (Date.now() < end) {
+    demo.pushLive(livePayload(index));
+    if (await waitFor(() => shows(page, setToken(index)), 500, 50)) return;
+  }
+  throw new Error('no live event reached the page within 15 s');
+}
+
+async function snapshot(page: Page, tab: Locator, cdp: Parameters<typeof memoryFigures>[0]) {
+  await tab.click();
+  await sleep(3000);
+  const memory = await memoryFigures(cdp);
+  return { ...memory, documentListeners: await documentListenerCount(cdp), url: page.url() };
+}
+
+const ROWS = [
+  { id: 'soakHeap', label: 'Soak: JS heap growth after GC', target: { op: '<', value: 1024 * 1024 }, targetText: '< 1 MB' },
+  { id: 'soakListeners', label: 'Soak: event-listener growth', target: { op: '<=', value: 0 }, targetText: 'no growth' },
+] as const satisfies readonly RowSpec[];
+
+export const soak: Measurement = {
+  name: 'soak',
+  rows: ROWS,
+  timeoutMs: SOAK_BUDGET_MS + 60_000,
+  async run(bench: BenchContext) {
+    const demo = liveServer(bench);
+    if (!bench.appUrl) return allRows(ROWS, failed(bench.appBuildError ?? 'app build failed'));
+    if (!demo) return allRows(ROWS, notAvailable(`demo server: ${'missing' in bench.demo ? bench.demo.missing : ''}`));
+    const phone = await phonePage(bench.browser);
+    try {
+      const { page, cdp } = phone;
+      await page.goto(bench.appUrl + '/', { waitUntil: 'load' });
+      const tabs: Locator[] = [];
+      for (const name of TAB_NAMES) {
+        const tab = await findTab(page, name);
+        if (!tab) return allRows(ROWS, notAvailable(`home screen not built: no "${name}" tab`));
+        tabs.push(tab);
+      }
+      const [twoD] = tabs;
+      if (!twoD) throw new Error('no tabs');
+      // Indexes of the warm-up stay apart from the soak's, so every event changes the figure.
+      let index = 50_000;
+      await waitForEvents(page, demo, index++);
+      for (const tab of [...tabs, ...tabs]) {
+        await tab.click();
+        demo.pushLive(livePayload(index++));
+        await sleep(500);
+      }
+      const before = await snapshot(page, twoD, cdp);
+
+      const end = Date.now() + SOAK_BUDGET_MS;
+      let sent = 0;
+      let switches = 0;
+      for (; sent < EVENTS && Date.now() < end; sent++) {
+        demo.pushLive(livePayload(sent));
+        if (sent % SWITCH_EVERY_EVENTS === SWITCH_EVERY_EVENTS - 1) {
+          await tabs[++switches % tabs.length]?.click();
+        }
+        await sleep(EVENT_GAP_MS);
+      }
+      const after = await snapshot(page, twoD, cdp);
+      bench.log(`soak: ${sent} events, ${switches} tab switches; before ${JSON.stringify(before)}; after ${JSON.stringify(after)}`);
+
+      const growth = after.heapUsed - before.heapUsed;
+      const listenerGrowth = after.jsEventListeners - before.jsEventListeners;
+      const figures: Record<string, Figure> = {
+        soakHeap: value(
+          growth,
+          `${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB`,
+          `${mb(before.heapUsed)} → ${mb(after.heapUsed)}; ${sent} events, ${switches} tab switches`,
+        ),
+        soakListeners: value(
+          listenerGrowth,
+          `${listenerGrowth >= 0 ? '+' : ''}${listenerGrowth}`,
+          `${before.jsEventListeners} → ${after.jsEventListeners}; on the document ${before.documentListeners} → ${after.documentListeners}; DOM nodes ${before.nodes} → ${after.nodes}`,
+        ),
+      };
+      return figures;
+    } finally {
+      await phone.close();
+    }
+  },
+};

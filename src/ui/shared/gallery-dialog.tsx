@@ -1,0 +1,156 @@
+/**
+ * The gallery dialog: the photos of one gallery in an endless carousel, the gallery's title and
+ * "Close", in the same deep orange frame as the video dialog.
+ */
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import type { Images } from '../../network/model/images';
+import { serverImageUrl } from '../../network/utils/Urlconstant';
+import { NetworkImage } from '../../platform/network-image';
+import { usePage, usePageStack, type PageStack } from '../../platform/page-stack';
+import { useScreenWidth } from '../../platform/screen-width';
+import { CloseRow, DialogFrame, DialogPanel } from './dialog-frame';
+
+const NARROW_SCREEN_MAX_WIDTH = 400;
+const CAROUSEL_HEIGHT_PX = 380;
+/** The share of the width one page takes; the neighbours show at the sides. */
+const PAGE_SHARE = 0.8;
+
+/** Space above and below the box, by the screen's width. */
+export function galleryDialogInset(screenWidth: number): number {
+  return screenWidth < NARROW_SCREEN_MAX_WIDTH ? 45 : 128;
+}
+
+/** The paths of the photos that have one, in order. */
+export function photoPaths(images: readonly Images[] | undefined): string[] {
+  return (images ?? []).flatMap((image) =>
+    image.image_feature_path === undefined ? [] : [image.image_feature_path],
+  );
+}
+
+/**
+ * The carousel's pages: the photos, repeated whole until the ring can turn. The carousel keeps
+ * its loop only while the other pages can fill the view around any one page, that is
+ * (pages - 1) x share >= 1; with fewer it silently stops at the ends.
+ */
+export function loopingPages<T>(photos: readonly T[]): T[] {
+  if (photos.length === 0) return [];
+  const needed = Math.ceil(1 + 1 / PAGE_SHARE);
+  const copies = Math.ceil(needed / photos.length);
+  return Array.from({ length: copies }, () => photos).flat();
+}
+
+function Carousel(props: { paths: readonly string[] }) {
+  const [viewport, carousel] = useEmblaCarousel({
+    loop: true,
+    align: 'center',
+    axis: 'x',
+    direction: 'ltr',
+    startIndex: 0,
+    dragFree: false,
+  });
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setSelected(carousel.selectedScrollSnap());
+    carousel.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      carousel.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [carousel]);
+  const pages = loopingPages(props.paths);
+  const count = props.paths.length;
+  return (
+    <div
+      ref={viewport}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Photos"
+      style={{ overflow: 'hidden', height: CAROUSEL_HEIGHT_PX, touchAction: 'pan-y pinch-zoom' }}
+    >
+      <div style={{ display: 'flex', height: '100%' }}>
+        {pages.map((path, index) => (
+          <div
+            key={index}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${(index % count) + 1} of ${count}`}
+            aria-current={index === selected ? 'true' : undefined}
+            style={{
+              flex: `0 0 ${PAGE_SHARE * 100}%`,
+              minWidth: 0,
+              height: '100%',
+              overflow: 'hidden',
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <NetworkImage src={serverImageUrl(path)} fit="fitHeight" width="100%" height="100%" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function CustomDialog(props: {
+  title: string | undefined;
+  images: readonly Images[] | undefined;
+}) {
+  const stack = usePageStack();
+  const { isTop } = usePage();
+  const width = useScreenWidth();
+  const closing = useRef(false);
+  const paths = photoPaths(props.images);
+
+  // One close per dialog: a second tap before the page stack has popped must not pop the page below.
+  const close = (result: true | undefined) => {
+    if (closing.current || !isTop) return;
+    closing.current = true;
+    stack.pop(result);
+  };
+
+  return (
+    <DialogFrame
+      verticalInset={galleryDialogInset(width)}
+      label={props.title ?? 'Gallery'}
+      onDismiss={() => close(undefined)}
+    >
+      {paths.length > 0 ? (
+        <DialogPanel>
+          <Carousel paths={paths} />
+        </DialogPanel>
+      ) : null}
+      <span style={{ height: 15, flexShrink: 0 }} />
+      <div
+        style={{
+          color: '#FFFFFF',
+          fontSize: 17,
+          fontWeight: 700,
+          padding: 5.5,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          flexShrink: 0,
+        }}
+      >
+        {props.title}
+      </div>
+      <span style={{ height: 8, flexShrink: 0 }} />
+      <CloseRow onClose={() => close(true)} />
+    </DialogFrame>
+  );
+}
+
+/** Opens the gallery dialog over the current page. */
+export const DialogHelper = {
+  /** Resolves true when closed with "Close", undefined when closed by the back action. */
+  open(
+    stack: PageStack,
+    title: string | undefined,
+    images: readonly Images[] | undefined,
+  ): Promise<boolean | undefined> {
+    return stack.push<boolean>(() => <CustomDialog title={title} images={images} />, {
+      dialog: true,
+    });
+  },
+};

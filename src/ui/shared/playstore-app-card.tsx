@@ -1,0 +1,130 @@
+/**
+ * One promoted app as a white card: its picture, its name and five amber stars. The stars start
+ * full whatever the app's record says; the user may set them (half stars, never below one), and
+ * that value lives in the card alone.
+ */
+import StarIcon from '@mui/icons-material/Star';
+import Rating from '@mui/material/Rating';
+import { useState } from 'react';
+import { serverImageUrl } from '../../network/utils/Urlconstant';
+import { NetworkImage } from '../../platform/network-image';
+import { useScreenWidth } from '../../platform/screen-width';
+import { FONTS } from '../fonts';
+
+export const AMBER_500 = '#FFC107';
+const GREY_300 = '#E0E0E0';
+const GREY_200 = '#EEEEEE';
+const STAR_SIZE_PX = 20;
+const STAR_ROW_HEIGHT_PX = 47;
+const LOWEST_STARS = 1;
+const ALL_STARS = 5;
+
+export interface AppCardSizes {
+  readonly cardWidth: number;
+  readonly titleSize: number;
+}
+
+/** The card's width and its name's text size, by the screen's width. */
+export function appCardSizes(screenWidth: number): AppCardSizes {
+  if (screenWidth < 500) return { cardWidth: 220, titleSize: 12 };
+  if (screenWidth < 600) return { cardWidth: 230, titleSize: 13 };
+  return { cardWidth: 270, titleSize: 16 };
+}
+
+function StarRow() {
+  const [stars, setStars] = useState(ALL_STARS);
+  return (
+    <div
+      style={{
+        height: STAR_ROW_HEIGHT_PX,
+        padding: '0 10px 10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Rating
+        name="stars"
+        aria-label="Stars"
+        max={ALL_STARS}
+        precision={0.5}
+        value={stars}
+        // A tap on the current value would clear the stars; they keep at least one instead.
+        onChange={(_, value) => {
+          if (value !== null && Number.isFinite(value)) setStars(Math.max(LOWEST_STARS, value));
+        }}
+        icon={<StarIcon sx={{ fontSize: STAR_SIZE_PX, color: AMBER_500 }} />}
+        emptyIcon={<StarIcon sx={{ fontSize: STAR_SIZE_PX }} />}
+        sx={{
+          fontSize: STAR_SIZE_PX,
+          '& .MuiRating-decimal, & > .MuiRating-icon': { mx: '4px' },
+        }}
+      />
+    </div>
+  );
+}
+
+export function PlaystoreAppCard(props: {
+  name: string | undefined;
+  imagePath: string | undefined;
+}) {
+  const { cardWidth, titleSize } = appCardSizes(useScreenWidth());
+  return (
+    <div
+      style={{
+        // A grid tile narrower than the card holds it to the tile's width.
+        width: `min(${cardWidth}px, calc(100% - 8px))`,
+        height: '100%',
+        marginRight: 8,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: `0 0 1px 1px ${GREY_300}`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {/* Without a picture the card keeps its shape: a plain grey area stands in for it. */}
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          alignSelf: 'stretch',
+          background: props.imagePath === undefined ? GREY_200 : undefined,
+        }}
+      >
+        {props.imagePath === undefined ? null : (
+          <NetworkImage
+            src={serverImageUrl(props.imagePath)}
+            alt=""
+            fit="cover"
+            width="100%"
+            height="100%"
+          />
+        )}
+      </div>
+      <div
+        style={{
+          margin: 10,
+          color: '#000000',
+          fontWeight: 600,
+          fontFamily: FONTS.MyanmarSansPro,
+          fontSize: titleSize,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          flexShrink: 0,
+        }}
+      >
+        {props.name}
+      </div>
+      <StarRow />
+    </div>
+  );
+}

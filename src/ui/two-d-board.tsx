@@ -63,7 +63,7 @@ export function boardPills(live: LiveResult): { set: string; value: string } {
 export function TwoDBoard(props: { live: LiveResult; field: 'number' | 'numberset' }) {
   const pills = boardPills(props.live);
   return (
-    <Card sx={{ m: '4px', bgcolor: ORANGE_900 }}>
+    <Card sx={{ m: '4px', bgcolor: ORANGE_900 }} data-testid="two-d-board">
       <div style={CLOCK_STRIP}>
         <div style={{ margin: 5 }}>
           <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />

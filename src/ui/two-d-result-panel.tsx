@@ -57,7 +57,7 @@ export function TwoDResultPanel(props: {
     ...(lato ? { fontFamily: FONTS.Lato } : {}),
   });
   return (
-    <Card sx={{ m: '4px', bgcolor: WHITE }}>
+    <Card sx={{ m: '4px', bgcolor: WHITE }} data-testid="two-d-result-panel">
       <div style={{ background: DEEP_ORANGE_A200 }}>
         <div style={{ padding: '30px 0 5px' }}>
           <Line style={{ ...STRIP_TEXT, fontSize: 18 }}>{live.date}</Line>

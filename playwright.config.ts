@@ -30,7 +30,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --outDir ${dist} --host ${host} --port 4173 --strictPort`,
+      command: `npx vite preview --bypass-lock --outDir ${dist} --host ${host} --port 4173 --strictPort`,
       url: `http://${host}:4173`,
       reuseExistingServer: false,
     },

@@ -34,7 +34,7 @@ function run(command, args, env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+run('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   VITE_CONTENT_SERVER_URL: `http://${host}:8080`,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -1,0 +1,34 @@
+import type { ApiService } from '../../network/api_service';
+import type { GalleryData } from '../../network/model/gallery-data';
+import type { GalleryModel } from '../../network/model/gallery-model';
+import { envelopePage } from '../feed-page';
+import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
+import type { GalleryEvent } from './gallery-event';
+import {
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  type GalleryState,
+} from './gallery-state';
+
+const gallery: PagedFeed<GalleryState, GalleryData, GalleryModel> = {
+  initial: () => new GalleryInitial(),
+  loading: () => new GalleryLoading(),
+  loaded: (items, page, hasReachedMax) => new GalleryLoaded(items, page, hasReachedMax),
+  error: () => new GalleryError(),
+  fetch: (api, page) => api.getGallery(page),
+  pageOf: envelopePage,
+};
+
+/** The photo gallery list. */
+export class GalleryBloc extends PagedFeedBloc<
+  GalleryEvent,
+  GalleryState,
+  GalleryData,
+  GalleryModel
+> {
+  constructor(api: ApiService) {
+    super(api, gallery);
+  }
+}

@@ -1,0 +1,34 @@
+import type { ApiService } from '../../network/api_service';
+import type { HighlightVideoData } from '../../network/model/highlight-video-data';
+import type { HighlightVideoModel } from '../../network/model/highlight-video-model';
+import { envelopePage } from '../feed-page';
+import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
+import type { HighlightVideoEvent } from './highlight-video-event';
+import {
+  HighlightVideoError,
+  HighlightVideoInitial,
+  HighlightVideoLoaded,
+  HighlightVideoLoading,
+  type HighlightVideoState,
+} from './highlight-video-state';
+
+const highlightVideo: PagedFeed<HighlightVideoState, HighlightVideoData, HighlightVideoModel> = {
+  initial: () => new HighlightVideoInitial(),
+  loading: () => new HighlightVideoLoading(),
+  loaded: (items, page, hasReachedMax) => new HighlightVideoLoaded(items, page, hasReachedMax),
+  error: () => new HighlightVideoError(),
+  fetch: (api, page) => api.getHighlightVideos(page),
+  pageOf: envelopePage,
+};
+
+/** The highlight video list. */
+export class HighlightVideoBloc extends PagedFeedBloc<
+  HighlightVideoEvent,
+  HighlightVideoState,
+  HighlightVideoData,
+  HighlightVideoModel
+> {
+  constructor(api: ApiService) {
+    super(api, highlightVideo);
+  }
+}

@@ -1,0 +1,13 @@
+import { Described } from '../platform/described';
+
+/** Load the next page, or page 1 when nothing is loaded. */
+export abstract class PagedGet extends Described {
+  readonly kind = 'get';
+}
+
+/** Show the loading state, before a refresh. */
+export abstract class PagedShowLoading extends Described {
+  readonly kind = 'show';
+}
+
+export type PagedFeedEvent = PagedGet | PagedShowLoading;

@@ -1,0 +1,34 @@
+import type { ApiService } from '../../network/api_service';
+import type { PlayStoreAppData } from '../../network/model/playstore-app-data';
+import type { PlayStoreAppModel } from '../../network/model/playstore-app-model';
+import { envelopePage } from '../feed-page';
+import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
+import type { PlaystoreAppEvent } from './playstore-app-event';
+import {
+  PlaystoreAppError,
+  PlaystoreAppInitial,
+  PlaystoreAppLoaded,
+  PlaystoreAppLoading,
+  type PlaystoreAppState,
+} from './playstore-app-state';
+
+const playstoreApp: PagedFeed<PlaystoreAppState, PlayStoreAppData, PlayStoreAppModel> = {
+  initial: () => new PlaystoreAppInitial(),
+  loading: () => new PlaystoreAppLoading(),
+  loaded: (items, page, hasReachedMax) => new PlaystoreAppLoaded(items, page, hasReachedMax),
+  error: () => new PlaystoreAppError(),
+  fetch: (api, page) => api.getPlayStoreApps(page),
+  pageOf: envelopePage,
+};
+
+/** The promoted app list. */
+export class PlaystoreAppBloc extends PagedFeedBloc<
+  PlaystoreAppEvent,
+  PlaystoreAppState,
+  PlayStoreAppData,
+  PlayStoreAppModel
+> {
+  constructor(api: ApiService) {
+    super(api, playstoreApp);
+  }
+}

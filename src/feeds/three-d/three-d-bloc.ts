@@ -1,0 +1,34 @@
+import type { ApiService } from '../../network/api_service';
+import type { ThreeDData } from '../../network/model/three-d-data';
+import type { ThreeDModel } from '../../network/model/three-d-model';
+import { debugLog } from '../../platform/debug-log';
+import { resultPage } from '../feed-page';
+import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
+import type { ThreeDEvent } from './three-d-event';
+import {
+  ThreeDError,
+  ThreeDInitial,
+  ThreeDLoaded,
+  ThreeDLoading,
+  type ThreeDState,
+} from './three-d-state';
+
+const threeD: PagedFeed<ThreeDState, ThreeDData, ThreeDModel> = {
+  initial: () => new ThreeDInitial(),
+  loading: () => new ThreeDLoading(),
+  loaded: (items, page, hasReachedMax) => new ThreeDLoaded(items, page, hasReachedMax),
+  error: () => new ThreeDError(),
+  fetch: (api) => api.getThreeDs(),
+  pageOf: resultPage,
+  afterLoaded: () => debugLog('YIELD LOADED'),
+};
+
+/**
+ * The 3D results. The operation takes no page: a further Get fetches the same list again and
+ * appends it; only the registry's first event ever reaches this feed.
+ */
+export class ThreeDBloc extends PagedFeedBloc<ThreeDEvent, ThreeDState, ThreeDData, ThreeDModel> {
+  constructor(api: ApiService) {
+    super(api, threeD);
+  }
+}

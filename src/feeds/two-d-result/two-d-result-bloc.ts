@@ -1,0 +1,34 @@
+import type { ApiService } from '../../network/api_service';
+import type { TwoDData } from '../../network/model/two-d-data';
+import type { TwoDModel } from '../../network/model/two-d-model';
+import { resultPage } from '../feed-page';
+import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
+import type { TwoDResultEvent } from './two-d-result-event';
+import {
+  TwoDResultError,
+  TwoDResultInitial,
+  TwoDResultLoaded,
+  TwoDResultLoading,
+  type TwoDResultState,
+} from './two-d-result-state';
+
+const twoDResult: PagedFeed<TwoDResultState, TwoDData, TwoDModel> = {
+  initial: () => new TwoDResultInitial(),
+  loading: () => new TwoDResultLoading(),
+  loaded: (items, page, hasReachedMax) => new TwoDResultLoaded(items, page, hasReachedMax),
+  error: () => new TwoDResultError(),
+  fetch: (api, page) => api.getTwoDResults(page),
+  pageOf: resultPage,
+};
+
+/** The 2D result history. */
+export class TwoDResultBloc extends PagedFeedBloc<
+  TwoDResultEvent,
+  TwoDResultState,
+  TwoDData,
+  TwoDModel
+> {
+  constructor(api: ApiService) {
+    super(api, twoDResult);
+  }
+}

@@ -1,0 +1,29 @@
+import type { ApiService } from '../../network/api_service';
+import type { TwoDData } from '../../network/model/two-d-data';
+import type { TwoDModel } from '../../network/model/two-d-model';
+import { resultPage } from '../feed-page';
+import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
+import type { TwodSetEvent } from './twod-set-event';
+import {
+  TwoDSetError,
+  TwoDSetLoaded,
+  TwoDSetLoading,
+  TwodSetInitial,
+  type TwodSetState,
+} from './twod-set-state';
+
+const twodSet: PagedFeed<TwodSetState, TwoDData, TwoDModel> = {
+  initial: () => new TwodSetInitial(),
+  loading: () => new TwoDSetLoading(),
+  loaded: (items, page, hasReachedMax) => new TwoDSetLoaded(items, page, hasReachedMax),
+  error: () => new TwoDSetError(),
+  fetch: (api, page) => api.getTwoDSetResults(page),
+  pageOf: resultPage,
+};
+
+/** The 2D SET result history. */
+export class TwodSetBloc extends PagedFeedBloc<TwodSetEvent, TwodSetState, TwoDData, TwoDModel> {
+  constructor(api: ApiService) {
+    super(api, twodSet);
+  }
+}

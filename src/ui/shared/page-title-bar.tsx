@@ -1,0 +1,73 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../platform/page-stack';
+
+export const BACK_LABEL = 'Back';
+
+export interface PageTitleBarProps {
+  title: string;
+  /** CSS font family of the title; the theme's when absent. */
+  fontFamily?: string;
+  /** Title colour; white when absent. */
+  titleColor?: string;
+  /** Colour of the back arrow; the bar's own text colour when absent. */
+  iconColor?: string;
+  /** Bar colour; the theme's primary colour when absent. */
+  background?: string;
+}
+
+const TITLE_SIZE_PX = 21;
+const TITLE_WEIGHT = 600;
+const TITLE_LETTER_SPACING_PX = 1.5;
+// Room the back arrow takes at the leading side, kept free on both sides so the title is
+// centred on the whole bar.
+const ARROW_ROOM_PX = 72;
+
+/** The title bar of a pushed page: a back arrow and the page's title, centred, in size 21. */
+export function PageTitleBar({
+  title,
+  fontFamily,
+  titleColor = '#FFFFFF',
+  iconColor,
+  background,
+}: PageTitleBarProps) {
+  const stack = usePageStack();
+  return (
+    <AppBar
+      position="static"
+      color="primary"
+      sx={{ pt: 'env(safe-area-inset-top)', ...(background && { backgroundColor: background }) }}
+    >
+      <Toolbar sx={{ position: 'relative' }}>
+        <IconButton
+          edge="start"
+          aria-label={BACK_LABEL}
+          onClick={() => stack.pop()}
+          sx={{ color: iconColor ?? 'inherit', zIndex: 1 }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            position: 'absolute',
+            left: ARROW_ROOM_PX,
+            right: ARROW_ROOM_PX,
+            textAlign: 'center',
+            color: titleColor,
+            fontSize: TITLE_SIZE_PX,
+            fontWeight: TITLE_WEIGHT,
+            letterSpacing: `${TITLE_LETTER_SPACING_PX}px`,
+            ...(fontFamily && { fontFamily }),
+          }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings, SettingsError } from './settings';
 import { csp } from './build/csp';
+import { prerender } from './build/prerender';
 import { pwa } from './build/pwa';
 
 function settingsFor(mode: string) {
@@ -19,7 +20,12 @@ function settingsFor(mode: string) {
 export default defineConfig(({ mode }) => {
   const settings = settingsFor(mode);
   return {
-    plugins: [react(), csp(settings.contentServerUrl), pwa(settings.contentServerUrl)],
+    plugins: [
+      react(),
+      csp(settings.contentServerUrl),
+      pwa(settings.contentServerUrl),
+      prerender(),
+    ],
     define: {
       __CONTENT_SERVER_URL__: JSON.stringify(settings.contentServerUrl),
       __API_KEY__: JSON.stringify(settings.apiKey),

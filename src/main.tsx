@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './main/my-app';
 import { SimpleBlocDelegate } from './main/simple-bloc-delegate';
 import { setBlocObserver } from './platform/bloc';
@@ -6,4 +6,6 @@ import { setBlocObserver } from './platform/bloc';
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 setBlocObserver(new SimpleBlocDelegate());
-createRoot(root).render(<MyApp />);
+// The build writes the first frame into the page; the app takes it over where it is there.
+if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
+else createRoot(root).render(<MyApp />);

@@ -1,0 +1,152 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import LinkIcon from '@mui/icons-material/Link';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { GalleryData } from '../network/model/gallery-data';
+import { serverImageUrl } from '../network/utils/Urlconstant';
+import { NetworkImage } from '../platform/network-image';
+import { useScreenWidth } from '../platform/screen-width';
+import { FONTS } from './fonts';
+import { CARD_SHADOW_GREY_400 } from './news-card';
+import { photoPaths } from './shared/gallery-dialog';
+import { _getBriefSize } from './shared/text-sizes';
+
+export const VIEW_GALLERY_TEXT = 'View Gallery';
+export const OPEN_TEXT = 'Open';
+export const PINK_500 = '#E91E63';
+export const GREEN_500 = '#4CAF50';
+const GREY_200 = '#EEEEEE';
+const CARD_MARGIN_PX = 5;
+const CARD_RADIUS_PX = 3;
+const TITLE_SPACE_PX = 8;
+const BAR_HEIGHT_PX = 30;
+const BAR_ICON_SIZE_PX = 20;
+
+/** The cover: the first photo's picture, or none when the gallery has no first photo with a path. */
+export function coverPath(gallery: GalleryData): string | undefined {
+  const path = gallery.images?.[0]?.image_feature_path;
+  return path === '' ? undefined : path;
+}
+
+function ActionBar(props: {
+  colour: string;
+  icon: ReactNode;
+  text: string;
+  spaceBelow: number;
+  disabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    // The space below the bar belongs to its tap area.
+    <ButtonBase
+      onClick={props.onTap}
+      disabled={props.disabled}
+      sx={{ alignSelf: 'stretch', display: 'block', pb: `${props.spaceBelow}px` }}
+    >
+      <Box
+        sx={{
+          height: BAR_HEIGHT_PX,
+          bgcolor: props.colour,
+          borderRadius: `${CARD_RADIUS_PX}px`,
+          boxShadow: `0 0 1px 1px ${GREY_200}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: props.disabled ? 0.5 : 1,
+        }}
+      >
+        <Box component="span" sx={{ display: 'flex', mr: '1px' }}>
+          {props.icon}
+        </Box>
+        <Typography
+          component="span"
+          sx={{
+            ml: '1px',
+            color: '#FFFFFF',
+            fontSize: 14,
+            fontWeight: 600,
+            fontFamily: FONTS.Pyidaungsu,
+            lineHeight: 'normal',
+          }}
+        >
+          {props.text}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/**
+ * One gallery of the list: its cover, its title (at most two lines), "View Gallery" and "Open".
+ * The card itself takes no taps; its two bars do. A gallery without photos has no cover and its
+ * "View Gallery" is disabled; one without a link has its "Open" disabled.
+ */
+export function GalleryCard(props: {
+  item: GalleryData;
+  onViewGallery: () => void;
+  onOpen: () => void;
+}) {
+  const { item } = props;
+  const width = useScreenWidth();
+  const cover = coverPath(item);
+  return (
+    <Box
+      component="article"
+      sx={{
+        m: `${CARD_MARGIN_PX}px`,
+        bgcolor: '#FFFFFF',
+        borderRadius: `${CARD_RADIUS_PX}px`,
+        boxShadow: `0 0 0 0 ${CARD_SHADOW_GREY_400}`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {cover !== undefined && (
+        <NetworkImage
+          src={serverImageUrl(cover)}
+          fit="scaleDown"
+          errorContent={<ErrorIcon aria-label="The picture could not be loaded" />}
+        />
+      )}
+      <Typography
+        component="h2"
+        sx={{
+          m: `${TITLE_SPACE_PX}px`,
+          maxWidth: `calc(100% - ${2 * TITLE_SPACE_PX}px)`,
+          fontWeight: 500,
+          fontSize: _getBriefSize(width),
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {item.title}
+      </Typography>
+      <ActionBar
+        colour={PINK_500}
+        icon={<VisibilityIcon sx={{ fontSize: BAR_ICON_SIZE_PX, color: '#FFFFFF' }} />}
+        text={VIEW_GALLERY_TEXT}
+        spaceBelow={3}
+        disabled={photoPaths(item.images).length === 0}
+        onTap={props.onViewGallery}
+      />
+      <ActionBar
+        colour={GREEN_500}
+        icon={<LinkIcon sx={{ fontSize: BAR_ICON_SIZE_PX, color: '#FFFFFF' }} />}
+        text={OPEN_TEXT}
+        spaceBelow={0}
+        disabled={item.link === undefined || item.link.trim() === ''}
+        onTap={props.onOpen}
+      />
+    </Box>
+  );
+}

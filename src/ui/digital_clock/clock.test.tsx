@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkTimeZone, Clock } from './clock';
 
@@ -55,5 +57,30 @@ describe('Clock', () => {
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Clock in a first frame rendered at build time', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows no stale time and takes over without a mismatch', async () => {
+    vi.useFakeTimers({ now: new Date('2021-03-03T05:00:00Z') });
+    const clock = <Clock timeZone="Asia/Bangkok" label="Thailand Date" />;
+    const host = document.createElement('div');
+    host.innerHTML = renderToString(clock);
+    document.body.append(host);
+    expect(host).not.toHaveTextContent('12:0:00 PM');
+
+    vi.setSystemTime(new Date('2021-03-03T05:00:42Z'));
+    const errors: unknown[] = [];
+    const root = await act(async () =>
+      hydrateRoot(host, clock, { onRecoverableError: (error) => errors.push(error) }),
+    );
+    expect(errors).toEqual([]);
+    expect(host).toHaveTextContent('03-03-2021 12:0:42 PM');
+    act(() => root.unmount());
+    host.remove();
   });
 });

@@ -1,5 +1,5 @@
 import { formatInTimeZone, toZonedTime } from 'date-fns-tz';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { FONTS } from '../fonts';
 import { WHITE } from '../home-colors';
 
@@ -30,6 +30,20 @@ const TEXT_STYLE: CSSProperties = {
   textAlign: 'center',
 };
 
+const noChange = () => () => {};
+
+/**
+ * False while the page takes over a first frame rendered at build time, whose time would be
+ * stale (and differ from the client's); true from then on.
+ */
+function useLiveTime(): boolean {
+  return useSyncExternalStore(
+    noChange,
+    () => true,
+    () => false,
+  );
+}
+
 /**
  * The current date and time of one zone under a label, read from the device's clock when the view
  * starts and again every second while it is shown.
@@ -37,6 +51,7 @@ const TEXT_STYLE: CSSProperties = {
 export function Clock(props: { timeZone: string; label: string }) {
   const { timeZone } = props;
   const [time, setTime] = useState(() => checkTimeZone(timeZone, new Date()));
+  const live = useLiveTime();
 
   useEffect(() => {
     let shown = true;
@@ -52,7 +67,7 @@ export function Clock(props: { timeZone: string; label: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <p style={TEXT_STYLE}>{props.label}</p>
-      <p style={TEXT_STYLE}>{time.text}</p>
+      <p style={TEXT_STYLE}>{live ? time.text : '\u200b'}</p>
     </div>
   );
 }

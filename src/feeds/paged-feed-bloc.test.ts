@@ -1,0 +1,516 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../network/api_service';
+import { setBlocObserver, type AnyBloc } from '../platform/bloc';
+import { addDebugSink } from '../platform/debug-log';
+import { GalleryBloc } from './gallery/gallery-bloc';
+import { GetGallery, ShowGalleryLoading } from './gallery/gallery-event';
+import {
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+} from './gallery/gallery-state';
+import { HighlightVideoBloc } from './highlight-video/highlight-video-bloc';
+import {
+  GetHighlightVideo,
+  ShowHighlightVideoLoading,
+} from './highlight-video/highlight-video-event';
+import {
+  HighlightVideoError,
+  HighlightVideoInitial,
+  HighlightVideoLoaded,
+  HighlightVideoLoading,
+} from './highlight-video/highlight-video-state';
+import { NewsBloc } from './news/news-bloc';
+import { GetNews, ShowNewsLoading } from './news/news-event';
+import { InitialNewsState, NewsError, NewsLoaded, NewsLoading } from './news/news-state';
+import { PagedLoaded } from './paged-feed-state';
+import { PlaystoreAppBloc } from './playstore-app/playstore-app-bloc';
+import { GetPlaystoreApp, ShowPlaystoreAppLoading } from './playstore-app/playstore-app-event';
+import {
+  PlaystoreAppError,
+  PlaystoreAppInitial,
+  PlaystoreAppLoaded,
+  PlaystoreAppLoading,
+} from './playstore-app/playstore-app-state';
+import { Gate, TestContentServer, type Answer } from './test-content-server';
+import { ThreeDBloc } from './three-d/three-d-bloc';
+import { GetThreeD } from './three-d/three-d-event';
+import { ThreeDError, ThreeDInitial, ThreeDLoaded } from './three-d/three-d-state';
+import { TwoDResultBloc } from './two-d-result/two-d-result-bloc';
+import { GetTwoDs } from './two-d-result/two-d-result-event';
+import {
+  TwoDResultError,
+  TwoDResultInitial,
+  TwoDResultLoaded,
+} from './two-d-result/two-d-result-state';
+import { TwodSetBloc } from './twod-set/twod-set-bloc';
+import { GetTwoDSet } from './twod-set/twod-set-event';
+import { TwoDSetError, TwodSetInitial, TwoDSetLoaded } from './twod-set/twod-set-state';
+
+type Class = abstract new (...args: never[]) => object;
+
+interface Member {
+  name: string;
+  make: (api: ApiService) => AnyBloc;
+  get: () => object;
+  show?: () => object;
+  path: string;
+  /** Whether the feed reads the pagination fields. */
+  paged: boolean;
+  /** Whether the request carries the page number. */
+  sendsPage: boolean;
+  itemKey: string;
+  label: string;
+  initial: Class;
+  loading?: Class;
+  loaded: Class;
+  error: Class;
+}
+
+const listFeeds: Member[] = [
+  {
+    name: 'NewsBloc',
+    make: (api) => new NewsBloc(api),
+    get: () => new GetNews(),
+    show: () => new ShowNewsLoading(),
+    path: '/api/sport-news',
+    paged: true,
+    sendsPage: true,
+    itemKey: 'post_title',
+    label: 'NewsLoaded',
+    initial: InitialNewsState,
+    loading: NewsLoading,
+    loaded: NewsLoaded,
+    error: NewsError,
+  },
+  {
+    name: 'GalleryBloc',
+    make: (api) => new GalleryBloc(api),
+    get: () => new GetGallery(),
+    show: () => new ShowGalleryLoading(),
+    path: '/api/gallery',
+    paged: true,
+    sendsPage: true,
+    itemKey: 'title',
+    label: 'GalleryLoaded',
+    initial: GalleryInitial,
+    loading: GalleryLoading,
+    loaded: GalleryLoaded,
+    error: GalleryError,
+  },
+  {
+    name: 'HighlightVideoBloc',
+    make: (api) => new HighlightVideoBloc(api),
+    get: () => new GetHighlightVideo(),
+    show: () => new ShowHighlightVideoLoading(),
+    path: '/api/highlight-videos',
+    paged: true,
+    sendsPage: true,
+    itemKey: 'post_title',
+    label: 'HighlightVideosLoaded',
+    initial: HighlightVideoInitial,
+    loading: HighlightVideoLoading,
+    loaded: HighlightVideoLoaded,
+    error: HighlightVideoError,
+  },
+  {
+    name: 'PlaystoreAppBloc',
+    make: (api) => new PlaystoreAppBloc(api),
+    get: () => new GetPlaystoreApp(),
+    show: () => new ShowPlaystoreAppLoading(),
+    path: '/api/app',
+    paged: true,
+    sendsPage: true,
+    itemKey: 'name',
+    label: 'PlaystoreAppLoaded',
+    initial: PlaystoreAppInitial,
+    loading: PlaystoreAppLoading,
+    loaded: PlaystoreAppLoaded,
+    error: PlaystoreAppError,
+  },
+];
+
+const resultFeeds: Member[] = [
+  {
+    name: 'ThreeDBloc',
+    make: (api) => new ThreeDBloc(api),
+    get: () => new GetThreeD(),
+    path: '/api/three-d',
+    paged: false,
+    sendsPage: false,
+    itemKey: 'number',
+    label: 'ThreeDLoaded',
+    initial: ThreeDInitial,
+    loaded: ThreeDLoaded,
+    error: ThreeDError,
+  },
+  {
+    name: 'TwoDResultBloc',
+    make: (api) => new TwoDResultBloc(api),
+    get: () => new GetTwoDs(),
+    path: '/api/two-d',
+    paged: false,
+    sendsPage: true,
+    itemKey: 'number',
+    label: 'TwoDLoaded',
+    initial: TwoDResultInitial,
+    loaded: TwoDResultLoaded,
+    error: TwoDResultError,
+  },
+  {
+    name: 'TwodSetBloc',
+    make: (api) => new TwodSetBloc(api),
+    get: () => new GetTwoDSet(),
+    path: '/api/two-d-set',
+    paged: false,
+    sendsPage: true,
+    itemKey: 'number',
+    label: 'TwoDLoaded',
+    initial: TwodSetInitial,
+    loaded: TwoDSetLoaded,
+    error: TwoDSetError,
+  },
+];
+
+const allFeeds = [...listFeeds, ...resultFeeds];
+
+const server = new TestContentServer();
+let base = '';
+let answered = 0;
+
+beforeAll(async () => {
+  base = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  server.requests.length = 0;
+  answered = 0;
+  serve();
+});
+afterEach(() => setBlocObserver({ onEvent() {}, onTransition() {}, onError() {} }));
+
+interface PageOptions {
+  last?: number;
+  /** Answer this current_page instead of the page asked for. */
+  current?: number;
+  count?: number;
+  omit?: string[];
+}
+
+/** Every request answers one page of `count` items named after the answer's number. */
+function serve(
+  options: PageOptions = {},
+  fail: (n: number) => Answer | undefined = () => undefined,
+): void {
+  server.answer((url) => {
+    answered += 1;
+    const failure = fail(answered);
+    if (failure !== undefined) return failure;
+    const page = Number(url.searchParams.get('page') ?? answered);
+    const body: Record<string, unknown> = {
+      current_page: options.current ?? page,
+      last_page: options.last ?? 4,
+      data: Array.from({ length: options.count ?? 2 }, (_, i) => ({
+        post_title: `p${page}.${i}`,
+        title: `p${page}.${i}`,
+        name: `p${page}.${i}`,
+        number: `p${page}.${i}`,
+      })),
+    };
+    for (const key of options.omit ?? []) delete body[key];
+    return { body: JSON.stringify(body) };
+  });
+}
+
+const serverError: Answer = { status: 500, body: '{"message": "down"}' };
+
+/** A machine with a record of the states it emits after the current one. */
+function start(member: Member) {
+  const bloc = member.make(new ApiService(base));
+  const states: object[] = [];
+  let first = true;
+  bloc.subscribe((state: object) => {
+    if (first) first = false;
+    else states.push(state);
+  });
+  return { bloc, states };
+}
+
+async function settle(states: object[], count: number): Promise<void> {
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count), { interval: 2 });
+}
+
+const titles = (state: object, member: Member) =>
+  (state as PagedLoaded<Record<string, unknown>>).items.map((item) => item[member.itemKey]);
+
+function pageQuery(member: Member, page: number): string {
+  return member.sendsPage ? `${member.path}?page=${page}` : member.path;
+}
+
+/** Brings a fresh machine to Loaded with `pages` pages. */
+async function loadedWith(member: Member, pages: number) {
+  const machine = start(member);
+  for (let i = 0; i < pages; i += 1) machine.bloc.add(member.get());
+  await settle(machine.states, pages);
+  return machine;
+}
+
+describe.each(allFeeds)('$name', (member) => {
+  it('starts in its initial state, which tells its kind and names its type', () => {
+    const { bloc } = start(member);
+    expect(bloc.state).toBeInstanceOf(member.initial);
+    expect(bloc.state.kind).toBe('initial');
+    expect(String(bloc.state)).toBe(
+      `Instance of '${(bloc.state as { typeName: string }).typeName}'`,
+    );
+    expect(server.requests).toEqual([]);
+  });
+
+  it('requests page 1 then page 2 for two queued Gets, extending one shared list', async () => {
+    const { bloc, states } = start(member);
+    bloc.add(member.get());
+    bloc.add(member.get());
+    await settle(states, 2);
+    expect(server.requests).toEqual([pageQuery(member, 1), pageQuery(member, 2)]);
+    const [first, second] = states as PagedLoaded<unknown>[];
+    expect(first).toBeInstanceOf(member.loaded);
+    expect(second).toBeInstanceOf(member.loaded);
+    expect(first).not.toBe(second);
+    expect(first?.page).toBe(1);
+    expect(second?.page).toBe(2);
+    expect(second?.items).toBe(first?.items);
+    expect(titles(second as object, member)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
+    expect(second?.kind).toBe('loaded');
+  });
+
+  it('keeps the old list on a failure and starts again at page 1', async () => {
+    const { bloc, states } = await loadedWith(member, 2);
+    const before = states[1] as PagedLoaded<unknown>;
+    serve({}, (n) => (n === 1 ? serverError : undefined));
+    answered = 0;
+    bloc.add(member.get());
+    await settle(states, 3);
+    expect(states[2]).toBeInstanceOf(member.error);
+    expect((states[2] as { kind: string }).kind).toBe('error');
+    expect(titles(before, member)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
+    bloc.add(member.get());
+    await settle(states, 4);
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
+    const fresh = states[3] as PagedLoaded<unknown>;
+    expect(fresh.page).toBe(1);
+    expect(fresh.items).not.toBe(before.items);
+    expect(titles(before, member)).toHaveLength(4);
+  });
+
+  it.each([
+    { name: 'data', omit: ['data'] },
+    ...(member.paged
+      ? [
+          { name: 'last_page', omit: ['last_page'] },
+          { name: 'current_page', omit: ['current_page'] },
+        ]
+      : []),
+  ])('turns an answer without $name into its Error state, the list untouched', async ({ omit }) => {
+    const { bloc, states } = await loadedWith(member, 1);
+    serve({ omit });
+    bloc.add(member.get());
+    await settle(states, 2);
+    expect(states[1]).toBeInstanceOf(member.error);
+    expect(titles(states[0] as object, member)).toEqual(['p1.0', 'p1.1']);
+  });
+
+  it('writes its Loaded text form with its label', async () => {
+    const { states } = await loadedWith(member, 1);
+    expect(String(states[0])).toBe(`${member.label} { events: 2, hasReachedMax: false }`);
+  });
+});
+
+describe.each(resultFeeds)('$name, a result list', (member) => {
+  it('never reports the end, whatever pagination the answer holds', async () => {
+    serve({ current: 9, last: 1 });
+    const { states } = await loadedWith(member, 1);
+    expect((states[0] as PagedLoaded<unknown>).hasReachedMax).toBe(false);
+  });
+
+  it('ignores missing pagination fields', async () => {
+    serve({ omit: ['current_page', 'last_page'] });
+    const { states } = await loadedWith(member, 1);
+    expect(states[0]).toBeInstanceOf(member.loaded);
+  });
+});
+
+describe.each(listFeeds)('$name, a paged list', (member) => {
+  const show = () => (member.show as () => object)();
+
+  it('reports the end only once the server is past its last page, and still asks on', async () => {
+    const { bloc, states } = await loadedWith(member, 4);
+    expect((states[3] as PagedLoaded<unknown>).hasReachedMax).toBe(false);
+    serve({ count: 0 });
+    bloc.add(member.get());
+    await settle(states, 5);
+    const past = states[4] as PagedLoaded<unknown>;
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 5));
+    expect(past.page).toBe(5);
+    expect(past.hasReachedMax).toBe(true);
+    expect(past.items).toHaveLength(8);
+    expect(String(past)).toBe(`${member.label} { events: 8, hasReachedMax: true }`);
+    bloc.add(member.get());
+    await settle(states, 6);
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 6));
+  });
+
+  it('refreshes to Loading, then page 1 in a new list, leaving the old list whole', async () => {
+    const { bloc, states } = await loadedWith(member, 3);
+    const old = states[2] as PagedLoaded<unknown>;
+    bloc.add(show());
+    bloc.add(member.get());
+    await settle(states, 5);
+    expect(states[3]).toBeInstanceOf(member.loading);
+    expect((states[3] as { kind: string }).kind).toBe('loading');
+    const fresh = states[4] as PagedLoaded<unknown>;
+    expect(fresh.page).toBe(1);
+    expect(titles(fresh, member)).toEqual(['p1.0', 'p1.1']);
+    expect(old.items).toHaveLength(6);
+  });
+
+  it('handles a Show queued behind a waiting Get only after the Get has emitted', async () => {
+    const gate = new Gate();
+    server.answer(async () => {
+      await gate.opened;
+      return { body: '{"current_page": 1, "last_page": 1, "data": []}' };
+    });
+    const { bloc, states } = start(member);
+    bloc.add(member.get());
+    bloc.add(show());
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1), { interval: 2 });
+    expect(states).toEqual([]);
+    gate.release();
+    await settle(states, 2);
+    expect(states[0]).toBeInstanceOf(member.loaded);
+    expect(states[1]).toBeInstanceOf(member.loading);
+  });
+
+  it.each([
+    { from: 'Initial', seed: async () => start(member), page: 1 },
+    {
+      from: 'Loading',
+      seed: async () => {
+        const machine = start(member);
+        machine.bloc.add(show());
+        await settle(machine.states, 1);
+        return machine;
+      },
+      page: 1,
+    },
+    { from: 'Loaded with page 2', seed: () => loadedWith(member, 2), page: 3 },
+    {
+      from: 'Error',
+      seed: async () => {
+        serve({}, () => serverError);
+        const machine = start(member);
+        machine.bloc.add(member.get());
+        await settle(machine.states, 1);
+        serve();
+        return machine;
+      },
+      page: 1,
+    },
+  ])('from $from: Show gives Loading, a Get gives page $page or Error', async ({ seed, page }) => {
+    const showing = await seed();
+    const count = showing.states.length;
+    showing.bloc.add(show());
+    await settle(showing.states, count + 1);
+    expect(showing.states.at(-1)).toBeInstanceOf(member.loading);
+
+    const getting = await seed();
+    const before = getting.states.length;
+    const list = (getting.bloc.state as Partial<PagedLoaded<unknown>>).items;
+    getting.bloc.add(member.get());
+    await settle(getting.states, before + 1);
+    const next = getting.states.at(-1) as PagedLoaded<unknown>;
+    expect(next).toBeInstanceOf(member.loaded);
+    expect(next.page).toBe(page);
+    if (page > 1) expect(next.items).toBe(list);
+    else expect(next.items).toHaveLength(2);
+
+    const failing = await seed();
+    const already = failing.states.length;
+    serve({}, () => serverError);
+    failing.bloc.add(member.get());
+    await settle(failing.states, already + 1);
+    expect(failing.states.at(-1)).toBeInstanceOf(member.error);
+  });
+});
+
+describe('diagnostic lines', () => {
+  async function logOf(member: Member, fail: boolean): Promise<string[]> {
+    const lines: string[] = [];
+    setBlocObserver({
+      onEvent: () => {},
+      onTransition: (_b, t) => lines.push(`transition to ${String(t.nextState)}`),
+      onError: () => {},
+    });
+    const remove = addDebugSink((line) => {
+      if (!/^[╔║╚]/.test(line)) lines.push(line);
+    });
+    if (fail) serve({}, () => serverError);
+    const { bloc, states } = start(member);
+    bloc.add(member.get());
+    await settle(states, 1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    remove();
+    return lines;
+  }
+
+  it('news writes the envelope, then AfterYield once NewsLoaded has been handed on', async () => {
+    expect(await logOf(listFeeds[0] as Member, false)).toEqual([
+      'ALLNEWMODELNewsModel { current_page: 1, last_page: 4, data: 2 }',
+      'transition to NewsLoaded { events: 2, hasReachedMax: false }',
+      'AfterYield',
+    ]);
+  });
+
+  it('news writes NEWSERROR with the failure before NewsError', async () => {
+    const lines = await logOf(listFeeds[0] as Member, true);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(
+      /^NEWSERRORBadResponseError: GET .*\/api\/sport-news\?page=1 answered 500/,
+    );
+    expect(lines[1]).toBe("transition to Instance of 'NewsError'");
+  });
+
+  it('3D writes YIELD LOADED once ThreeDLoaded has been handed on', async () => {
+    expect(await logOf(resultFeeds[0] as Member, false)).toEqual([
+      'transition to ThreeDLoaded { events: 2, hasReachedMax: false }',
+      'YIELD LOADED',
+    ]);
+  });
+
+  it.each([...listFeeds.slice(1), ...resultFeeds.slice(1)])('$name writes none', async (member) => {
+    expect(await logOf(member, false)).toEqual([
+      `transition to ${member.label} { events: 2, hasReachedMax: false }`,
+    ]);
+    expect(await logOf(member, true)).toHaveLength(1);
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    { event: new GetNews(), text: "Instance of 'GetNews'" },
+    { event: new ShowGalleryLoading(), text: "Instance of 'ShowGalleryLoading'" },
+    { event: new GetTwoDSet(), text: "Instance of 'GetTwoDSet'" },
+    { event: new TwoDSetError(), text: "Instance of 'TwoDSetError'" },
+  ])('$text', ({ event, text }) => {
+    expect(String(event)).toBe(text);
+  });
+
+  it('a GalleryLoaded of 12 items at the end', () => {
+    const items = Array.from({ length: 12 }, () => ({}) as never);
+    expect(String(new GalleryLoaded(items, 3, true))).toBe(
+      'GalleryLoaded { events: 12, hasReachedMax: true }',
+    );
+  });
+});

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GalleryBloc } from '../feeds/gallery/gallery-bloc';
+import { HighlightVideoBloc } from '../feeds/highlight-video/highlight-video-bloc';
+import { NewsBloc } from '../feeds/news/news-bloc';
+import { PlaystoreAppBloc } from '../feeds/playstore-app/playstore-app-bloc';
+import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
+import { TestContentServer } from '../feeds/test-content-server';
+import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
+import { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
+import { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
+import { ApiService } from '../network/api_service';
+import { setBlocObserver } from '../platform/bloc';
+import { BlocRegistry, type AppBloc, type BlocType } from './bloc-registry';
+
+const server = new TestContentServer();
+let base = '';
+let events: string[] = [];
+let services: ApiService[] = [];
+
+beforeAll(async () => {
+  base = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  server.requests.length = 0;
+  services = [];
+  events = [];
+  setBlocObserver({ onEvent: (_b, e) => events.push(String(e)), onTransition() {}, onError() {} });
+  return () => setBlocObserver({ onEvent() {}, onTransition() {}, onError() {} });
+});
+
+function registry(): BlocRegistry {
+  return new BlocRegistry(() => {
+    const api = new ApiService(base);
+    services.push(api);
+    return api;
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('BlocRegistry', () => {
+  it('creates nothing and sends nothing until a look-up', async () => {
+    registry();
+    await settle();
+    expect(services).toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each<{ type: BlocType<AppBloc>; first: string | undefined; request: string | undefined }>([
+    { type: ThreeDBloc, first: 'GetThreeD', request: '/api/three-d' },
+    { type: TwoDResultBloc, first: 'GetTwoDs', request: '/api/two-d?page=1' },
+    { type: TwodSetBloc, first: 'GetTwoDSet', request: '/api/two-d-set?page=1' },
+    { type: NewsBloc, first: 'GetNews', request: '/api/sport-news?page=1' },
+    { type: GalleryBloc, first: 'GetGallery', request: '/api/gallery?page=1' },
+    { type: SportNewsDetailBloc, first: undefined, request: undefined },
+    { type: PlaystoreAppBloc, first: 'GetPlaystoreApp', request: '/api/app?page=1' },
+    {
+      type: HighlightVideoBloc,
+      first: 'GetHighlightVideo',
+      request: '/api/highlight-videos?page=1',
+    },
+  ])(
+    'creates $type.name on its first look-up and sends $first once',
+    async ({ type, first, request }) => {
+      const blocs = registry();
+      const bloc = blocs.get(type);
+      expect(bloc).toBeInstanceOf(type);
+      expect(blocs.get(type)).toBe(bloc);
+      await settle();
+      expect(events).toEqual(first === undefined ? [] : [`Instance of '${first}'`]);
+      expect(server.requests).toEqual(request === undefined ? [] : [request]);
+      expect(services).toHaveLength(1);
+    },
+  );
+
+  it('gives each machine an ApiService of its own', () => {
+    const blocs = registry();
+    blocs.get(NewsBloc);
+    blocs.get(GalleryBloc);
+    blocs.get(NewsBloc);
+    expect(services).toHaveLength(2);
+    expect(services[0]).not.toBe(services[1]);
+  });
+
+  it('builds its own ApiService on the API base address by default', () => {
+    const made = vi.spyOn(ApiService.prototype, 'getNews').mockResolvedValue(undefined as never);
+    const bloc = new BlocRegistry().get(NewsBloc);
+    expect(made).toHaveBeenCalledWith(1);
+    expect((made.mock.contexts[0] as ApiService).baseUrl).toMatch(/\/api$/);
+    bloc.close();
+  });
+
+  it('closes every machine it created, and creates anew after that', () => {
+    const blocs = registry();
+    const threeD = blocs.get(ThreeDBloc);
+    const detail = blocs.get(SportNewsDetailBloc);
+    blocs.closeAll();
+    expect(threeD.isClosed).toBe(true);
+    expect(detail.isClosed).toBe(true);
+    const again = blocs.get(SportNewsDetailBloc);
+    expect(again).not.toBe(detail);
+    expect(again.isClosed).toBe(false);
+  });
+
+  it('refuses a type that is not an app-wide machine', () => {
+    class Stray extends SportNewsDetailBloc {}
+    expect(() => registry().get(Stray)).toThrow('Stray is not one of the app-wide state machines');
+  });
+});

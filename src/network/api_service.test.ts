@@ -334,6 +334,11 @@ describe('ApiService request log', () => {
       handler: json(`{"current_page": 1, "data": [{"post_title": "${key}"}]}`),
     },
     {
+      name: 'a body line that wraps inside it',
+      run: () => api().getNews(1),
+      handler: json(`{"current_page": 1, "data": [{"post_title": "${'x'.repeat(60)}${key}"}]}`),
+    },
+    {
       name: 'an error body that echoes it',
       run: () => api().getNews(1),
       handler: ((_q, r) => {
@@ -355,6 +360,8 @@ describe('ApiService request log', () => {
     handler = h;
     const { lines, failure } = await logOf(run);
     expect(lines.join('\n')).not.toContain(key);
+    // Nor in two halves across a wrapped line.
+    expect(lines.join('').replaceAll('║ ', '')).not.toContain(key);
     expect(lines.join('\n')).toContain('********');
     if (failure instanceof Error) {
       expect(failure.message).not.toContain(key);

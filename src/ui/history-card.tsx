@@ -41,8 +41,15 @@ function Line(props: { text: string | undefined; style: TextStyle; padding?: num
 }
 
 /** Two or three columns of equal width side by side. */
-function Columns(props: { children: ReactNode; sx?: object }) {
-  return <Box sx={{ display: 'flex', '& > *': { flex: '1 1 0', minWidth: 0 }, ...props.sx }}>{props.children}</Box>;
+function Columns(props: { children: ReactNode; sx?: object; testId?: string }) {
+  return (
+    <Box
+      data-testid={props.testId}
+      sx={{ display: 'flex', '& > *': { flex: '1 1 0', minWidth: 0 }, ...props.sx }}
+    >
+      {props.children}
+    </Box>
+  );
 }
 
 function figure(text: string | undefined): string {
@@ -53,12 +60,12 @@ function figure(text: string | undefined): string {
 export function HistoryCard(props: { record: TwoDData }) {
   const { record } = props;
   return (
-    <Card sx={{ m: '4px' }}>
+    <Card sx={{ m: '4px' }} data-testid="history-card">
       <Box sx={{ bgcolor: ORANGE_900 }}>
-        <Box sx={{ pt: '30px', pb: '5px' }}>
+        <Box sx={{ pt: '30px', pb: '5px' }} data-testid="history-date">
           <Line text={record.date} style={DATE_STYLE} />
         </Box>
-        <Columns sx={{ pt: '35px', px: '5px', pb: '5px' }}>
+        <Columns sx={{ pt: '35px', px: '5px', pb: '5px' }} testId="history-times">
           <div>
             <Line text={MYANMAR_TIME} style={TIME_STYLE} padding={5} />
             <Line text={record.time} style={TIME_STYLE} padding={5} />
@@ -75,7 +82,7 @@ export function HistoryCard(props: { record: TwoDData }) {
         <Line text={TWO_D_HEADING} style={FIGURE_STYLE} padding={5} />
       </Columns>
       <Box component="hr" sx={{ m: 0, border: 0, borderTop: `1px solid ${GREY_500}` }} />
-      <Columns sx={{ pb: '5px' }}>
+      <Columns sx={{ pb: '5px' }} testId="history-values">
         <Line text={figure(record.set)} style={FIGURE_STYLE} padding={5} />
         <Line text={figure(record.value)} style={FIGURE_STYLE} padding={5} />
         <Line text={figure(record.number)} style={FIGURE_STYLE} padding={5} />

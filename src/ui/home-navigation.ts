@@ -1,11 +1,27 @@
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageStack } from '../platform/page-stack';
+import { CentredSpinner } from './shared/state-views';
+
+// The history screens load as their own chunks the first time they are opened, so they cost the
+// home screen's first download nothing.
+const ResultPage = lazy(() => import('./result-page').then((m) => ({ default: m.ResultPage })));
+const TwoDSetResultPage = lazy(() =>
+  import('./two-d-set-result-page').then((m) => ({ default: m.TwoDSetResultPage })),
+);
+
+function pushScreen(stack: PageStack, screen: LazyExoticComponent<ComponentType>): void {
+  // The page's spinner shows while its chunk is still on its way.
+  const build = () =>
+    createElement(Suspense, { fallback: createElement(CentredSpinner) }, createElement(screen));
+  void stack.push(build);
+}
 
 /** Opens the 2D result history above the home screen. */
-export function openTwoDHistory(_stack: PageStack): void {
-  // The 2D history screen is bound here when it arrives.
+export function openTwoDHistory(stack: PageStack): void {
+  pushScreen(stack, ResultPage);
 }
 
 /** Opens the 2D SET result history above the home screen. */
-export function openTwoDSetHistory(_stack: PageStack): void {
-  // The 2D SET history screen is bound here when it arrives.
+export function openTwoDSetHistory(stack: PageStack): void {
+  pushScreen(stack, TwoDSetResultPage);
 }

@@ -62,7 +62,9 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
         <span style={STRIP_TEXT}>{props.date}</span>
         <span style={STRIP_TEXT}>{props.time}</span>
       </div>
-      <div style={NUMBER_BOX}>{props.children}</div>
+      <div style={NUMBER_BOX} data-testid="three-d-number">
+        {props.children}
+      </div>
     </Card>
   );
 }

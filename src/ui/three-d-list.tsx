@@ -1,4 +1,34 @@
-/** The list of 3D results under the "3D" tab's heading; drawn from the 3D state machine. */
+import Box from '@mui/material/Box';
+import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
+import { useBloc } from '../main/bloc-registry-context';
+import { ImageSpinner } from '../platform/network-image';
+import { useBlocState } from '../platform/use-bloc-state';
+import { BlinkingThreeDBoard, StillThreeDBoard } from './three-d-board';
+
+/**
+ * The list of 3D results under the "3D" tab's heading, drawn from the 3D state machine: the
+ * latest result blinking, the earlier ones still. Mounting it is what first looks the machine up.
+ * The spinner stays in every state but Loaded, also after a failure: nothing asks again.
+ */
 export function ThreeDList() {
-  return null;
+  const state = useBlocState(useBloc(ThreeDBloc));
+  if (state.kind !== 'loaded') {
+    // Centred across the tab, just under the heading: the tab's content grows with what it holds.
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }} role="status" aria-label="Loading">
+        <ImageSpinner />
+      </Box>
+    );
+  }
+  // Few enough to draw them all: the tab's own content scrolls them.
+  return (
+    <div>
+      {state.items.map((record, index) => {
+        const Board = index === 0 ? BlinkingThreeDBoard : StillThreeDBoard;
+        return (
+          <Board key={index} number={record.number ?? ''} date={record.date} time={record.time} />
+        );
+      })}
+    </div>
+  );
 }

@@ -1,16 +1,24 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
 import { HomePage } from '../ui/home-page';
 import { PageStackView } from '../platform/page-stack';
+import { BlocRegistry } from './bloc-registry';
+import { BlocRegistryProvider } from './bloc-registry-context';
 import { routes } from './routes';
 import { theme } from './theme';
 
 /** The application object: theme, named routes, the first page and the app-wide state machines. */
 export function MyApp() {
+  // Created once: redrawing MyApp keeps every machine, its state and its client.
+  const [registry] = useState(() => new BlocRegistry());
+  useEffect(() => () => registry.closeAll(), [registry]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <PageStackView home={<HomePage />} routes={routes} />
+      <BlocRegistryProvider registry={registry}>
+        <PageStackView home={<HomePage />} routes={routes} />
+      </BlocRegistryProvider>
     </ThemeProvider>
   );
 }

@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { GetSportNewsDetail } from '../feeds/sport-news-detail/sport-news-detail-event';
+import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
+import type { SportNewsDetailState } from '../feeds/sport-news-detail/sport-news-detail-state';
+import { useBloc } from '../main/bloc-registry-context';
+import type { New } from '../network/model/new';
+import { serverImageUrl } from '../network/utils/Urlconstant';
+import { sanitizeHtml } from '../platform/html-sanitizer';
+import { NetworkImage } from '../platform/network-image';
+import { useScreenWidth } from '../platform/screen-width';
+import { tr } from '../platform/translation';
+import { useBlocState } from '../platform/use-bloc-state';
+import { FONTS } from './fonts';
+import { CardDateRow } from './shared/card-date-row';
+import { PageTitleBar } from './shared/page-title-bar';
+import { CentredSpinner, CentredText } from './shared/state-views';
+import { _getDateSize } from './shared/text-sizes';
+
+export const DETAIL_ERROR_KEY = 'something_went_wrong';
+export const RED_ACCENT_200 = '#FF5252';
+const TITLE_GREY_800 = '#424242';
+const ICONS_BLACK_87 = 'rgba(0, 0, 0, 0.87)';
+const IMAGE_SPACE_PX = 10;
+const IMAGE_RADIUS_PX = 10;
+const IMAGE_ASPECT_RATIO = '16 / 9';
+const DATE_ROW_SPACE_PX = 10;
+const BODY_SIDE_ROOM_PX = 32;
+const BODY_SPACE_PX = 5;
+const LINK_SIZE_PX = 15.75;
+
+/**
+ * The one style rule of the article's HTML is the link rule. Images and long words are kept
+ * inside the body's box, so a wide picture cannot push the page sideways.
+ */
+const ARTICLE_STYLES = {
+  overflowWrap: 'break-word',
+  overflowX: 'auto',
+  '& a': {
+    fontSize: `${LINK_SIZE_PX}px`,
+    color: RED_ACCENT_200,
+    textDecorationLine: 'underline',
+    textDecorationColor: RED_ACCENT_200,
+  },
+  '& img': { maxWidth: '100%', height: 'auto' },
+} as const;
+
+// Links in the article lead nowhere: a tap (or a middle click, or Enter on a focused link) stays
+// on the screen.
+function stayOnLinks(event: MouseEvent<HTMLElement>) {
+  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+}
+
+function ArticleBody(props: { html: string }) {
+  const width = useScreenWidth();
+  return (
+    <Box
+      data-testid="article-body"
+      onClick={stayOnLinks}
+      onAuxClick={stayOnLinks}
+      sx={{ width: width - BODY_SIDE_ROOM_PX, p: `${BODY_SPACE_PX}px`, ...ARTICLE_STYLES }}
+      // The server's HTML is cleaned first: no script, handler, frame, form or script address.
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(props.html) }}
+    />
+  );
+}
+
+function ArticleView(props: { article: New }) {
+  const { article } = props;
+  const width = useScreenWidth();
+  const imagePath = article.feature_image_path;
+  return (
+    <Box
+      component="article"
+      sx={{
+        flex: '1 1 0',
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {imagePath !== undefined && imagePath !== '' && (
+        <Box sx={{ p: `${IMAGE_SPACE_PX}px`, width: '100%', flexShrink: 0 }}>
+          <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO }}>
+            <NetworkImage
+              src={serverImageUrl(imagePath)}
+              fit="cover"
+              width="100%"
+              height="100%"
+              borderRadius={IMAGE_RADIUS_PX}
+            />
+          </Box>
+        </Box>
+      )}
+      {article.published_date !== undefined && (
+        <CardDateRow
+          text={article.published_date}
+          space={DATE_ROW_SPACE_PX}
+          color={RED_ACCENT_200}
+          fontFamily={FONTS.Oswald}
+          fontSize={_getDateSize(width)}
+        />
+      )}
+      <ArticleBody html={article.content ?? ''} />
+    </Box>
+  );
+}
+
+function DetailBody(props: { state: SportNewsDetailState }) {
+  const { state } = props;
+  switch (state.kind) {
+    case 'loaded':
+      return <ArticleView article={state.article} />;
+    case 'error':
+      return <CentredText text={tr(DETAIL_ERROR_KEY)} />;
+    default:
+      return <CentredSpinner />;
+  }
+}
+
+/**
+ * One sport news article: the title given by the list at once, then the article's image, date
+ * and HTML body once it has arrived.
+ */
+export function SportNewsDetail(props: { title: string; slug: string }) {
+  const { title, slug } = props;
+  const bloc = useBloc(SportNewsDetailBloc);
+  const state = useBlocState(bloc);
+  // The machine still holds the last article (or error) of an earlier opening; this screen
+  // shows the spinner until the states of its own request arrive.
+  const [openingState] = useState(() => bloc.state);
+  const sent = useRef(false);
+
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    bloc.add(new GetSportNewsDetail(slug));
+  }, [bloc, slug]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageTitleBar
+        title={title}
+        background="#FFFFFF"
+        titleColor={TITLE_GREY_800}
+        iconColor={ICONS_BLACK_87}
+        fontFamily={FONTS.MyamarSabae}
+      />
+      <Box
+        component="main"
+        sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {state === openingState ? <CentredSpinner /> : <DetailBody state={state} />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,17 +1,27 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageStackView, usePageStack, type PageStack } from './page-stack';
 
 let stack: PageStack;
 
+function StackSpy() {
+  const current = usePageStack();
+  useEffect(() => {
+    stack = current;
+  }, [current]);
+  return null;
+}
+
 function Home() {
-  stack = usePageStack();
   const [count, setCount] = useState(0);
   return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      home {count}
-    </button>
+    <>
+      <StackSpy />
+      <button type="button" onClick={() => setCount(count + 1)}>
+        home {count}
+      </button>
+    </>
   );
 }
 

@@ -33,16 +33,19 @@ export async function waitForLiveChannel(page: Page, demo: DemoServer, firstInde
   throw new Error(`no live event reached the page within ${CONNECT_TIMEOUT_MS / 1000} s`);
 }
 
-/** The offset of the page's clock from ours, from the quickest of a few round trips. */
-async function clockOffsetMs(page: Page): Promise<number> {
-  let best = { roundTrip: Infinity, offset: 0 };
-  for (let i = 0; i < 10; i++) {
+/**
+ * How far the page's clock (timeOrigin + now) is ahead of ours, from the quickest of a few round
+ * trips (the error is at most half of it): a check that both read this machine's clock alike.
+ */
+async function clockOffset(page: Page): Promise<{ offsetMs: number; roundTripMs: number }> {
+  let best = { offsetMs: 0, roundTripMs: Infinity };
+  for (let i = 0; i < 20; i++) {
     const before = nowMs();
     const inPage = await page.evaluate(() => performance.timeOrigin + performance.now());
     const after = nowMs();
-    if (after - before < best.roundTrip) best = { roundTrip: after - before, offset: inPage - (before + after) / 2 };
+    if (after - before < best.roundTripMs) best = { offsetMs: inPage - (before + after) / 2, roundTripMs: after - before };
   }
-  return best.offset;
+  return best;
 }
 
 const ROWS = [
@@ -66,7 +69,7 @@ export const liveLatency: Measurement = {
       await tab.click();
       // Probes use indexes far above the measured ones, so their figures never collide.
       await waitForLiveChannel(phone.page, demo, 90_000);
-      const offset = await clockOffsetMs(phone.page);
+      const clock = await clockOffset(phone.page);
       await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
       const sentAt = new Map<string, number>();
@@ -90,7 +93,7 @@ export const liveLatency: Measurement = {
       latencies.sort((a, b) => a - b);
       const missed = sentAt.size - latencies.length;
       if (latencies.length === 0) throw new Error('none of the measured events reached the DOM');
-      const note = `${latencies.length} events${missed ? `, ${missed} never drawn on their own` : ''}; page clock offset ${offset.toFixed(2)} ms`;
+      const note = `${latencies.length} events${missed ? `, ${missed} never drawn on their own` : ''}; page clock ${clock.offsetMs.toFixed(2)} ± ${(clock.roundTripMs / 2).toFixed(2)} ms from ours`;
       const p50 = percentile(latencies, 50);
       const p99 = percentile(latencies, 99);
       const figures: Record<string, Figure> = {

@@ -2,8 +2,13 @@
  * A long news list: DOM nodes and JS heap (after garbage collection) once the news screen shows
  * its first pages, and again after scrolling to the end until 100 pages are in (or the server
  * has no more).
+ *
+ * The demo server holds only a few pages of news, so the news answers are stretched on their way
+ * to the page: page n beyond the server's last is the server's page ((n - 1) mod last) + 1 with
+ * fresh ids and slugs, and every answer claims 100 pages, so the app pages on exactly as against
+ * a server with a long feed.
  */
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { allRows, type BenchContext, type Measurement } from './context';
 import { memoryFigures, phonePage, sleep, waitFor } from './browser';
 import { failed, mb, notAvailable, value, type Figure, type RowSpec } from './table';
@@ -12,6 +17,45 @@ const NEWS_ROUTE = '/sportnews';
 const TARGET_PAGES = 100;
 const LOAD_BUDGET_MS = 120_000;
 const STALL_MS = 10_000;
+
+interface NewsEnvelope {
+  current_page: number;
+  last_page: number;
+  data: { id: number; post_slug: string }[];
+  [key: string]: unknown;
+}
+
+async function stretchNews(context: BrowserContext): Promise<void> {
+  let serverLastPage = 0;
+  const serverPage = async (route: Route, page: number) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('page', String(page));
+    const response = await route.fetch({ url: url.toString() });
+    if (!response.ok()) throw new Error(`news page ${page}: ${response.status()}`);
+    return { response, envelope: (await response.json()) as NewsEnvelope };
+  };
+  await context.route(
+    (url) => url.pathname === '/api/sport-news',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      try {
+        const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+        if (serverLastPage === 0) serverLastPage = (await serverPage(route, 1)).envelope.last_page;
+        const round = Math.floor((asked - 1) / serverLastPage);
+        const past = asked > TARGET_PAGES;
+        const { response, envelope } = await serverPage(route, past ? serverLastPage + 1 : asked - round * serverLastPage);
+        const data = past
+          ? []
+          : envelope.data.map((item) =>
+              round === 0 ? item : { ...item, id: item.id + round * 100_000, post_slug: `${item.post_slug}-${round}` },
+            );
+        await route.fulfill({ response, json: { ...envelope, current_page: asked, last_page: TARGET_PAGES, data } });
+      } catch {
+        await route.continue();
+      }
+    },
+  );
+}
 
 /** Follows the news pages the screen fetched: the highest page that came with items. */
 class NewsPages {
@@ -66,6 +110,7 @@ export const longList: Measurement = {
     if (!('pushLive' in bench.demo)) return allRows(ROWS, notAvailable(`demo server: ${bench.demo.missing}`));
     const phone = await phonePage(bench.browser);
     try {
+      await stretchNews(phone.context);
       const pages = new NewsPages();
       pages.watch(phone.page);
       await phone.page.goto(bench.appUrl + NEWS_ROUTE, { waitUntil: 'load' });
@@ -74,7 +119,10 @@ export const longList: Measurement = {
         return allRows(ROWS, notAvailable(`screen not built: no ${NEWS_ROUTE} route`));
       }
       const quiet = () => Promise.resolve(pages.loaded > 0 && Date.now() - pages.lastAnswerAt > 1500);
-      if (!(await waitFor(quiet, 20_000))) throw new Error('the news screen loaded no page');
+      if (!(await waitFor(quiet, 20_000))) {
+        if (pages.requests === 0) return allRows(ROWS, notAvailable('screen not built: the news screen asked for no news'));
+        throw new Error(`the news screen loaded no page (${pages.requests} requests)`);
+      }
       await sleep(1000);
       const first = { pages: pages.loaded, ...(await memoryFigures(phone.cdp)) };
 
@@ -99,7 +147,7 @@ export const longList: Measurement = {
         long.pages >= TARGET_PAGES
           ? ''
           : pages.reachedEnd
-            ? `; the server has only ${long.pages} pages${noMoreData ? ', footer "No more data"' : ''}`
+            ? `; the feed ended after ${long.pages} pages${noMoreData ? ', footer "No more data"' : ''}`
             : '; loading stalled';
       const pagesText = (n: number) => `${n} page${n === 1 ? '' : 's'}`;
       const figures: Record<string, Figure> = {
@@ -107,7 +155,7 @@ export const longList: Measurement = {
         listDomLong: value(
           long.nodes / first.nodes,
           `${long.nodes} = ${(long.nodes / first.nodes).toFixed(2)}×`,
-          pagesText(long.pages) + why,
+          `${pagesText(long.pages)} (demo pages repeated)${why}`,
         ),
         listHeapFirst: value(first.heapUsed, mb(first.heapUsed), pagesText(first.pages)),
         listHeapLong: value(

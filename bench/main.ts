@@ -33,7 +33,10 @@ const BUILD_TIMEOUT_MS = 300_000;
 /** The whole run stops by itself after this long, printing what it has. */
 const RUN_LIMIT_MS = 25 * 60_000;
 
-const MEASUREMENTS: readonly Measurement[] = [firstLoad, lighthouse, liveLatency, idleCpu, longList, soak];
+const ALL_MEASUREMENTS: readonly Measurement[] = [firstLoad, lighthouse, liveLatency, idleCpu, longList, soak];
+/** BENCH_ONLY="soak,long list" runs only those measurements (by name). */
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const MEASUREMENTS = ONLY ? ALL_MEASUREMENTS.filter((m) => ONLY.includes(m.name)) : ALL_MEASUREMENTS;
 
 const logFile = join(OUT_DIR, 'bench.log');
 function log(line: string): void {
@@ -54,8 +57,9 @@ function build(what: string, args: string[], env: Record<string, string>): strin
   });
   log(`${what} build output:\n${result.stdout}\n${result.stderr}`);
   if (result.status === 0) return undefined;
-  const detail = (result.stderr || result.stdout || String(result.error ?? '')).trim().split('\n').slice(-3).join(' ');
-  return `${what} build failed: ${detail || `exit ${result.status}`}`;
+  const lines = `${result.stderr}\n${result.stdout}\n${String(result.error ?? '')}`.split('\n').map((l) => l.trim());
+  const detail = lines.find((l) => /^\[[A-Z_]+\]/.test(l)) ?? lines.find((l) => /error/i.test(l)) ?? `exit ${result.status}`;
+  return `${what} build failed: ${detail}`;
 }
 
 interface DemoModule {

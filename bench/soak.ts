@@ -10,6 +10,7 @@ import { livePayload, setToken } from './live';
 import { failed, mb, notAvailable, value, type Figure, type RowSpec } from './table';
 
 const EVENTS = 5000;
+const WARM_UP_EVENTS = 1000;
 const SWITCH_EVERY_EVENTS = 25;
 const EVENT_GAP_MS = 4;
 const SOAK_BUDGET_MS = 90_000;
@@ -28,8 +29,40 @@ async function waitForEvents(page: Page, demo: DemoServer, index: number): Promi
   throw new Error('no live event reached the page within 15 s');
 }
 
-async function snapshot(page: Page, tab: Locator, cdp: Parameters<typeof memoryFigures>[0]) {
-  await tab.click();
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * Where each tab is. The soak taps these points through the input domain: locator clicks would
+ * run the driver's own script in the page, whose heap would count as the app's.
+ */
+async function tabCentres(tabs: readonly Locator[]): Promise<Point[]> {
+  const points: Point[] = [];
+  for (const tab of tabs) {
+    const box = await tab.boundingBox();
+    if (!box) throw new Error('a tab is not on the screen');
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return points;
+}
+
+/** Pushes `count` events from `first` on, switching tabs every few events, until `deadline`. */
+async function drive(demo: DemoServer, page: Page, tabs: readonly Point[], first: number, count: number, deadline: number) {
+  let sent = 0;
+  let switches = 0;
+  for (; sent < count && Date.now() < deadline; sent++) {
+    demo.pushLive(livePayload(first + sent));
+    const tab = sent % SWITCH_EVERY_EVENTS === SWITCH_EVERY_EVENTS - 1 ? tabs[++switches % tabs.length] : undefined;
+    if (tab) await page.mouse.click(tab.x, tab.y);
+    await sleep(EVENT_GAP_MS);
+  }
+  return { sent, switches };
+}
+
+async function snapshot(page: Page, tab: Point, cdp: Parameters<typeof memoryFigures>[0]) {
+  await page.mouse.click(tab.x, tab.y);
   await sleep(3000);
   const memory = await memoryFigures(cdp);
   return { ...memory, documentListeners: await documentListenerCount(cdp), url: page.url() };
@@ -58,30 +91,24 @@ export const soak: Measurement = {
         if (!tab) return allRows(ROWS, notAvailable(`home screen not built: no "${name}" tab`));
         tabs.push(tab);
       }
-      const [twoD] = tabs;
+      const points = await tabCentres(tabs);
+      const [twoD] = points;
       if (!twoD) throw new Error('no tabs');
       // Indexes of the warm-up stay apart from the soak's, so every event changes the figure.
-      let index = 50_000;
-      await waitForEvents(page, demo, index++);
-      for (const tab of [...tabs, ...tabs]) {
-        await tab.click();
-        demo.pushLive(livePayload(index++));
-        await sleep(500);
-      }
+      await waitForEvents(page, demo, 50_000);
+      // The warm-up runs the same paths once, so code compiled and caches filled on first use
+      // are in the heap before the first figure.
+      const warmUp = await drive(demo, page, points, 60_000, WARM_UP_EVENTS, Date.now() + SOAK_BUDGET_MS / 4);
       const before = await snapshot(page, twoD, cdp);
-
-      const end = Date.now() + SOAK_BUDGET_MS;
-      let sent = 0;
-      let switches = 0;
-      for (; sent < EVENTS && Date.now() < end; sent++) {
-        demo.pushLive(livePayload(sent));
-        if (sent % SWITCH_EVERY_EVENTS === SWITCH_EVERY_EVENTS - 1) {
-          await tabs[++switches % tabs.length]?.click();
-        }
-        await sleep(EVENT_GAP_MS);
-      }
+      const half = await drive(demo, page, points, 0, EVENTS / 2, Date.now() + SOAK_BUDGET_MS / 2);
+      const middle = await snapshot(page, twoD, cdp);
+      const rest = await drive(demo, page, points, EVENTS / 2, EVENTS / 2, Date.now() + SOAK_BUDGET_MS / 2);
       const after = await snapshot(page, twoD, cdp);
-      bench.log(`soak: ${sent} events, ${switches} tab switches; before ${JSON.stringify(before)}; after ${JSON.stringify(after)}`);
+      const sent = half.sent + rest.sent;
+      const switches = half.switches + rest.switches;
+      bench.log(
+        `soak: warm-up ${JSON.stringify(warmUp)}; ${sent} events, ${switches} tab switches; before ${JSON.stringify(before)}; middle ${JSON.stringify(middle)}; after ${JSON.stringify(after)}`,
+      );
 
       const growth = after.heapUsed - before.heapUsed;
       const listenerGrowth = after.jsEventListeners - before.jsEventListeners;
@@ -89,7 +116,7 @@ export const soak: Measurement = {
         soakHeap: value(
           growth,
           `${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB`,
-          `${mb(before.heapUsed)} → ${mb(after.heapUsed)}; ${sent} events, ${switches} tab switches`,
+          `${mb(before.heapUsed)} → ${mb(middle.heapUsed)} halfway → ${mb(after.heapUsed)}; ${sent} events, ${switches} tab switches`,
         ),
         soakListeners: value(
           listenerGrowth,

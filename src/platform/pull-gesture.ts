@@ -137,6 +137,11 @@ export function usePullGesture(
     const pointerMove = (event: PointerEvent) => {
       const t = track;
       if (t === undefined || event.pointerId !== t.id || event.pointerType === 'touch') return;
+      if ((event.buttons & 1) === 0) {
+        // The button was let go outside the element: that drag is over.
+        end(true);
+        return;
+      }
       const wasClaimed = Boolean(t.claimed);
       if (!move(t, event.clientX, event.clientY)) return;
       event.preventDefault();

@@ -33,16 +33,18 @@ function setup(overrides: Partial<SmartRefresherProps> = {}) {
     header: 'classic',
     ...overrides,
   };
-  const view = render(
+  const tree = (count: number) => (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
-      <SmartRefresher {...props} />
-    </VirtuosoMockContext.Provider>,
+      <SmartRefresher {...props} count={count} />
+    </VirtuosoMockContext.Provider>
   );
+  const view = render(tree(props.count));
   const root = view.container.firstElementChild as HTMLElement;
-  return { controller, frames, onRefresh, onLoading, onTap, root, view };
+  const showRows = (count: number) => view.rerender(tree(count));
+  return { controller, frames, onRefresh, onLoading, onTap, root, view, showRows };
 }
 
-const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 50 };
+const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1, clientX: 50 };
 
 function mouseDrag(target: Element, fromY: number, toY: number, release = true) {
   fireEvent.pointerDown(target, { ...mouse, clientY: fromY });
@@ -121,6 +123,15 @@ describe('SmartRefresher pull down', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('does not pull on a hover after the button was let go elsewhere', () => {
+    const { onRefresh, root } = setup();
+    fireEvent.pointerDown(root, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(root, { ...mouse, buttons: 0, clientY: 400 });
+    fireEvent.pointerUp(root, { ...mouse, clientY: 400 });
+    expect(screen.queryByText('Release to refresh')).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('does not let the release of a drag tap the row under it; a plain click still taps', () => {
     const { onTap } = setup();
     const row = screen.getByText('Row 1');
@@ -171,6 +182,21 @@ describe('SmartRefresher load more', () => {
       </VirtuosoMockContext.Provider>,
     );
     expect(onLoading).toHaveBeenCalledOnce();
+  });
+
+  it('loads the next page while a short list still shows its end, but not after a page that adds nothing', () => {
+    const { controller, frames, onLoading, showRows } = setup({ count: 1 });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadComplete());
+    showRows(2);
+    frames.endFrame();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadComplete());
+    showRows(2);
+    frames.endFrame();
+    expect(screen.getByText('Pull up Load more')).toBeInTheDocument();
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
   it('loads again from a failed footer when pulled up past the end, showing "Release to load more"', () => {

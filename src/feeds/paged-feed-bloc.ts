@@ -1,5 +1,6 @@
 import type { ApiService } from '../network/api_service';
 import { Bloc } from '../platform/bloc';
+import { ownApiService } from './own-api-service';
 import type { FeedPage } from './feed-page';
 import type { PagedFeedEvent } from './paged-feed-event';
 import { PagedLoaded, type PagedState } from './paged-feed-state';
@@ -30,6 +31,9 @@ export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T,
   E,
   S
 > {
+  /** Makes the client that a new machine of this kind owns. */
+  static readonly createApi: () => ApiService = ownApiService;
+
   constructor(
     private readonly api: ApiService,
     private readonly feed: PagedFeed<S, T, A>,

@@ -105,8 +105,4 @@ describe('BlocRegistry', () => {
     expect(again.isClosed).toBe(false);
   });
 
-  it('refuses a type that is not an app-wide machine', () => {
-    class Stray extends SportNewsDetailBloc {}
-    expect(() => registry().get(Stray)).toThrow('Stray is not one of the app-wide state machines');
-  });
 });

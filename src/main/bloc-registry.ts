@@ -1,20 +1,12 @@
-import { GalleryBloc } from '../feeds/gallery/gallery-bloc';
-import { GetGallery } from '../feeds/gallery/gallery-event';
-import { HighlightVideoBloc } from '../feeds/highlight-video/highlight-video-bloc';
-import { GetHighlightVideo } from '../feeds/highlight-video/highlight-video-event';
-import { NewsBloc } from '../feeds/news/news-bloc';
-import { GetNews } from '../feeds/news/news-event';
-import { PlaystoreAppBloc } from '../feeds/playstore-app/playstore-app-bloc';
-import { GetPlaystoreApp } from '../feeds/playstore-app/playstore-app-event';
-import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
-import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
-import { GetThreeD } from '../feeds/three-d/three-d-event';
-import { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
-import { GetTwoDs } from '../feeds/two-d-result/two-d-result-event';
-import { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
-import { GetTwoDSet } from '../feeds/twod-set/twod-set-event';
-import { ApiService } from '../network/api_service';
-import { Urlconstant } from '../network/utils/Urlconstant';
+import type { GalleryBloc } from '../feeds/gallery/gallery-bloc';
+import type { HighlightVideoBloc } from '../feeds/highlight-video/highlight-video-bloc';
+import type { NewsBloc } from '../feeds/news/news-bloc';
+import type { PlaystoreAppBloc } from '../feeds/playstore-app/playstore-app-bloc';
+import type { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
+import type { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
+import type { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
+import type { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
+import type { ApiService } from '../network/api_service';
 
 /** The eight app-wide state machines. */
 export type AppBloc =
@@ -27,37 +19,16 @@ export type AppBloc =
   | PlaystoreAppBloc
   | HighlightVideoBloc;
 
-export type BlocType<B extends AppBloc> = new (api: ApiService) => B;
-
-interface Registration {
-  readonly type: BlocType<AppBloc>;
-  /** Sends the machine its first event, if it has one. */
-  readonly start: (bloc: AppBloc) => void;
+/**
+ * A kind of app-wide machine. The kind itself says how its client is made and which event it is
+ * sent at creation (the detail machine has none), so the registry needs none of the machines'
+ * code: each comes with the first screen that looks it up.
+ */
+export interface BlocType<B extends AppBloc> {
+  new (api: ApiService): B;
+  readonly createApi: () => ApiService;
+  readonly firstEvent?: () => Parameters<B['add']>[0];
 }
-
-function register<E, B extends AppBloc & { add(event: E): void }>(
-  type: BlocType<B>,
-  firstEvent?: () => E,
-): Registration {
-  return {
-    type,
-    start: (bloc) => {
-      if (firstEvent !== undefined) (bloc as B).add(firstEvent());
-    },
-  };
-}
-
-const REGISTRATIONS: readonly Registration[] = [
-  register(ThreeDBloc, () => new GetThreeD()),
-  register(TwoDResultBloc, () => new GetTwoDs()),
-  register(TwodSetBloc, () => new GetTwoDSet()),
-  register(NewsBloc, () => new GetNews()),
-  register(GalleryBloc, () => new GetGallery()),
-  // The detail machine waits for the detail screen's request.
-  register(SportNewsDetailBloc),
-  register(PlaystoreAppBloc, () => new GetPlaystoreApp()),
-  register(HighlightVideoBloc, () => new GetHighlightVideo()),
-];
 
 /**
  * Holds one instance of each app-wide state machine. An instance is created on the first look-up
@@ -69,20 +40,16 @@ export class BlocRegistry {
   private closings = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly makeApi: () => ApiService = () => new ApiService(Urlconstant.apiBaseUrl),
-  ) {}
+  /** `makeApi` replaces each kind's own client factory (tests point it at their server). */
+  constructor(private readonly makeApi?: () => ApiService) {}
 
   get<B extends AppBloc>(type: BlocType<B>): B {
     const existing = this.created.get(type);
     if (existing !== undefined) return existing as B;
-    const registration = REGISTRATIONS.find((r) => r.type === type);
-    if (registration === undefined) {
-      throw new Error(`${type.name} is not one of the app-wide state machines`);
-    }
-    const bloc = new type(this.makeApi());
+    const bloc = new type(this.makeApi?.() ?? type.createApi());
     this.created.set(type, bloc);
-    registration.start(bloc);
+    const first = type.firstEvent?.();
+    if (first !== undefined) (bloc as { add(event: typeof first): void }).add(first);
     return bloc;
   }
 

@@ -3,7 +3,7 @@ import type { GalleryData } from '../../network/model/gallery-data';
 import type { GalleryModel } from '../../network/model/gallery-model';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
-import type { GalleryEvent } from './gallery-event';
+import { GetGallery, type GalleryEvent } from './gallery-event';
 import {
   GalleryError,
   GalleryInitial,
@@ -28,6 +28,9 @@ export class GalleryBloc extends PagedFeedBloc<
   GalleryData,
   GalleryModel
 > {
+  /** Sent right after the machine is created. */
+  static readonly firstEvent = () => new GetGallery();
+
   constructor(api: ApiService) {
     super(api, gallery);
   }

@@ -3,7 +3,7 @@ import type { HighlightVideoData } from '../../network/model/highlight-video-dat
 import type { HighlightVideoModel } from '../../network/model/highlight-video-model';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
-import type { HighlightVideoEvent } from './highlight-video-event';
+import { GetHighlightVideo, type HighlightVideoEvent } from './highlight-video-event';
 import {
   HighlightVideoError,
   HighlightVideoInitial,
@@ -28,6 +28,9 @@ export class HighlightVideoBloc extends PagedFeedBloc<
   HighlightVideoData,
   HighlightVideoModel
 > {
+  /** Sent right after the machine is created. */
+  static readonly firstEvent = () => new GetHighlightVideo();
+
   constructor(api: ApiService) {
     super(api, highlightVideo);
   }

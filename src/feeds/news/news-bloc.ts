@@ -4,7 +4,7 @@ import type { NewsModel } from '../../network/model/news-model';
 import { debugLog } from '../../platform/debug-log';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
-import type { NewsEvent } from './news-event';
+import { GetNews, type NewsEvent } from './news-event';
 import { InitialNewsState, NewsError, NewsLoaded, NewsLoading, type NewsState } from './news-state';
 
 const news: PagedFeed<NewsState, NewsData, NewsModel> = {
@@ -21,6 +21,9 @@ const news: PagedFeed<NewsState, NewsData, NewsModel> = {
 
 /** The sport news list. */
 export class NewsBloc extends PagedFeedBloc<NewsEvent, NewsState, NewsData, NewsModel> {
+  /** Sent right after the machine is created. */
+  static readonly firstEvent = () => new GetNews();
+
   constructor(api: ApiService) {
     super(api, news);
   }

@@ -3,7 +3,7 @@ import type { PlayStoreAppData } from '../../network/model/playstore-app-data';
 import type { PlayStoreAppModel } from '../../network/model/playstore-app-model';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
-import type { PlaystoreAppEvent } from './playstore-app-event';
+import { GetPlaystoreApp, type PlaystoreAppEvent } from './playstore-app-event';
 import {
   PlaystoreAppError,
   PlaystoreAppInitial,
@@ -28,6 +28,9 @@ export class PlaystoreAppBloc extends PagedFeedBloc<
   PlayStoreAppData,
   PlayStoreAppModel
 > {
+  /** Sent right after the machine is created. */
+  static readonly firstEvent = () => new GetPlaystoreApp();
+
   constructor(api: ApiService) {
     super(api, playstoreApp);
   }

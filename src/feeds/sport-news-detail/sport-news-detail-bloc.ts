@@ -1,5 +1,6 @@
 import type { ApiService } from '../../network/api_service';
 import { Bloc } from '../../platform/bloc';
+import { ownApiService } from '../own-api-service';
 import { GetSportNewsDetail, type SportNewsDetailEvent } from './sport-news-detail-event';
 import {
   SportNewsDetailError,
@@ -11,6 +12,9 @@ import {
 
 /** One news article at a time: every request starts with Loading and replaces the last article. */
 export class SportNewsDetailBloc extends Bloc<SportNewsDetailEvent, SportNewsDetailState> {
+  /** Makes the client that a new machine of this kind owns. */
+  static readonly createApi: () => ApiService = ownApiService;
+
   constructor(private readonly api: ApiService) {
     super();
   }

@@ -4,7 +4,7 @@ import type { ThreeDModel } from '../../network/model/three-d-model';
 import { debugLog } from '../../platform/debug-log';
 import { resultPage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
-import type { ThreeDEvent } from './three-d-event';
+import { GetThreeD, type ThreeDEvent } from './three-d-event';
 import {
   ThreeDError,
   ThreeDInitial,
@@ -28,6 +28,9 @@ const threeD: PagedFeed<ThreeDState, ThreeDData, ThreeDModel> = {
  * appends it; only the registry's first event ever reaches this feed.
  */
 export class ThreeDBloc extends PagedFeedBloc<ThreeDEvent, ThreeDState, ThreeDData, ThreeDModel> {
+  /** Sent right after the machine is created. */
+  static readonly firstEvent = () => new GetThreeD();
+
   constructor(api: ApiService) {
     super(api, threeD);
   }

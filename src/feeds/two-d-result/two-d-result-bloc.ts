@@ -3,7 +3,7 @@ import type { TwoDData } from '../../network/model/two-d-data';
 import type { TwoDModel } from '../../network/model/two-d-model';
 import { resultPage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
-import type { TwoDResultEvent } from './two-d-result-event';
+import { GetTwoDs, type TwoDResultEvent } from './two-d-result-event';
 import {
   TwoDResultError,
   TwoDResultInitial,
@@ -28,6 +28,9 @@ export class TwoDResultBloc extends PagedFeedBloc<
   TwoDData,
   TwoDModel
 > {
+  /** Sent right after the machine is created. */
+  static readonly firstEvent = () => new GetTwoDs();
+
   constructor(api: ApiService) {
     super(api, twoDResult);
   }

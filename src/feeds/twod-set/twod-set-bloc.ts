@@ -3,7 +3,7 @@ import type { TwoDData } from '../../network/model/two-d-data';
 import type { TwoDModel } from '../../network/model/two-d-model';
 import { resultPage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
-import type { TwodSetEvent } from './twod-set-event';
+import { GetTwoDSet, type TwodSetEvent } from './twod-set-event';
 import {
   TwoDSetError,
   TwoDSetLoaded,
@@ -23,6 +23,9 @@ const twodSet: PagedFeed<TwodSetState, TwoDData, TwoDModel> = {
 
 /** The 2D SET result history. */
 export class TwodSetBloc extends PagedFeedBloc<TwodSetEvent, TwodSetState, TwoDData, TwoDModel> {
+  /** Sent right after the machine is created. */
+  static readonly firstEvent = () => new GetTwoDSet();
+
   constructor(api: ApiService) {
     super(api, twodSet);
   }

@@ -155,14 +155,15 @@ export function SmartRefresher(props: SmartRefresherProps) {
   const endWhileBusy = useRef(false);
 
   const tryLoad = useCallback(
-    (atEnd: boolean) => {
+    // rememberIfBusy: an end coming into view while the footer is busy is kept for later.
+    (rememberIfBusy: boolean) => {
       const { enablePullUp: enabled = false, onLoading } = latest.current;
       if (!enabled) return;
       if (controller.beginLoading()) {
         endWhileBusy.current = false;
         onLoading?.();
       } else if (
-        atEnd &&
+        rememberIfBusy &&
         (controller.footerStatus === 'loading' || controller.hasPendingFooterReports)
       ) {
         endWhileBusy.current = true;
@@ -266,12 +267,10 @@ export function SmartRefresher(props: SmartRefresherProps) {
         scroller.current = element instanceof HTMLElement ? element : null;
       },
       endReached: () => tryLoad(true),
-      atBottomStateChange: (atBottom: boolean) => {
-        if (atBottom) tryLoad(true);
-      },
       // The rendered range reaching the last item is the end coming into view. The list's own
       // end-reached signal is kept too, but it is not given again when a page too short to fill
-      // the view arrives.
+      // the view arrives. (Its at-bottom signal is not used: it reports the bottom for a moment
+      // while the first rows are measured.)
       rangeChanged: (range: ListRange) => {
         lastRange.current = range;
         if (endInView()) tryLoad(true);

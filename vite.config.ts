@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings, SettingsError } from './settings';
@@ -26,6 +27,11 @@ export default defineConfig(({ mode }) => {
       pwa(settings.contentServerUrl),
       prerender(),
     ],
+    resolve: {
+      alias: [
+        { find: /^debug$/, replacement: fileURLToPath(new URL('./build/debug-stub.cjs', import.meta.url)) },
+      ],
+    },
     define: {
       __CONTENT_SERVER_URL__: JSON.stringify(settings.contentServerUrl),
       __API_KEY__: JSON.stringify(settings.apiKey),

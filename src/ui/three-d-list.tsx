@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
 import { useBloc } from '../main/bloc-registry-context';
-import { ImageSpinner } from '../platform/network-image';
 import { useBlocState } from '../platform/use-bloc-state';
 import { BlinkingThreeDBoard, StillThreeDBoard } from './three-d-board';
+import { ThreeDListSpinner } from './three-d-list-spinner';
 
 /**
  * The list of 3D results under the "3D" tab's heading, drawn from the 3D state machine: the
@@ -12,14 +11,7 @@ import { BlinkingThreeDBoard, StillThreeDBoard } from './three-d-board';
  */
 export function ThreeDList() {
   const state = useBlocState(useBloc(ThreeDBloc));
-  if (state.kind !== 'loaded') {
-    // Centred across the tab, just under the heading: the tab's content grows with what it holds.
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }} role="status" aria-label="Loading">
-        <ImageSpinner />
-      </Box>
-    );
-  }
+  if (state.kind !== 'loaded') return <ThreeDListSpinner />;
   // Few enough to draw them all: the tab's own content scrolls them.
   return (
     <div>

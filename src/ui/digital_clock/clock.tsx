@@ -1,9 +1,7 @@
-import { formatInTimeZone, toZonedTime } from 'date-fns-tz';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { FONTS } from '../fonts';
 import { WHITE } from '../home-colors';
 
-export const CLOCK_PATTERN = 'dd-MM-yyyy h:m:ss a';
 export const CLOCK_TICK_MS = 1000;
 
 export interface ZonedClockTime {
@@ -13,12 +11,49 @@ export interface ZonedClockTime {
   readonly text: string;
 }
 
-/** Converts `instant` into the IANA zone `timeZone`, by that zone's rules at that instant. */
+// One formatter per zone: making one is far dearer than using it once a second.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+function wallClock(timeZone: string, instant: Date) {
+  const fields: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
+  for (const part of formatterFor(timeZone).formatToParts(instant)) {
+    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+  }
+  const { year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = fields;
+  return { year, month, day, hour: hour % 24, minute, second };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * Converts `instant` into the IANA zone `timeZone`, by that zone's rules at that instant (the
+ * browser's own zone data), and formats it as "dd-MM-yyyy h:m:ss a" in English (US) conventions.
+ */
 export function checkTimeZone(timeZone: string, instant: Date): ZonedClockTime {
-  return {
-    zoned: toZonedTime(instant, timeZone),
-    text: formatInTimeZone(instant, timeZone, CLOCK_PATTERN),
-  };
+  const t = wallClock(timeZone, instant);
+  const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
+  const text =
+    `${twoDigits(t.day)}-${twoDigits(t.month)}-${String(t.year).padStart(4, '0')} ` +
+    `${hour12}:${t.minute}:${twoDigits(t.second)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  return { zoned: new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second), text };
 }
 
 const TEXT_STYLE: CSSProperties = {

@@ -1,0 +1,11 @@
+import Box from '@mui/material/Box';
+import { ImageSpinner } from '../platform/network-image';
+
+/** The 3D list's spinner, centred across the tab just under the heading. */
+export function ThreeDListSpinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }} role="status" aria-label="Loading">
+      <ImageSpinner />
+    </Box>
+  );
+}

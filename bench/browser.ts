@@ -1,7 +1,14 @@
 /** Chromium for the benchmark: finding it, phone pages, and the DevTools figures we read. */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROME_PATH;
@@ -19,7 +26,10 @@ export function findChromium(): string | undefined {
 
 export function chromiumVersion(path: string): string {
   try {
-    return execFileSync(path, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    return execFileSync(path, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
     return 'unknown';
   }
@@ -28,7 +38,12 @@ export function chromiumVersion(path: string): string {
 export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -63,7 +78,11 @@ export async function memoryFigures(cdp: CDPSession) {
   await collectGarbage(cdp);
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heapUsed: heap.usedSize, nodes: counters.nodes, jsEventListeners: counters.jsEventListeners };
+  return {
+    heapUsed: heap.usedSize,
+    nodes: counters.nodes,
+    jsEventListeners: counters.jsEventListeners,
+  };
 }
 
 /** Listeners registered on window, document and every node of the document. */
@@ -94,7 +113,11 @@ export async function taskTimes(cdp: CDPSession): Promise<{ task: number; script
 export const sleep = (millis: number) => new Promise<void>((done) => setTimeout(done, millis));
 
 /** Waits until `check` holds, polling; false when the time runs out. */
-export async function waitFor(check: () => Promise<boolean>, timeoutMs: number, pollMs = 100): Promise<boolean> {
+export async function waitFor(
+  check: () => Promise<boolean>,
+  timeoutMs: number,
+  pollMs = 100,
+): Promise<boolean> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await check().catch(() => false)) return true;

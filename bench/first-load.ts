@@ -81,11 +81,20 @@ const sum = (transfers: readonly Transfer[], keep: (t: Transfer) => boolean) =>
   transfers.filter(keep).reduce((total, t) => total + t.bytes, 0);
 
 const ROWS = [
-  { id: 'firstLoadJs', label: 'First load: JS (compressed)', target: { op: '<=', value: 160 * 1024 }, targetText: '≤ 160 KB' },
+  {
+    id: 'firstLoadJs',
+    label: 'First load: JS (compressed)',
+    target: { op: '<=', value: 160 * 1024 },
+    targetText: '≤ 160 KB',
+  },
   { id: 'reactOnlyJs', label: 'React-only page: JS (compressed)', targetText: '' },
   { id: 'firstLoadCss', label: 'First load: CSS (compressed)', targetText: '' },
   { id: 'firstLoadFonts', label: 'First load: fonts', targetText: '' },
-  { id: 'firstLoadAll', label: 'First load: everything (HTML, JS, CSS, fonts, images)', targetText: '' },
+  {
+    id: 'firstLoadAll',
+    label: 'First load: everything (HTML, JS, CSS, fonts, images)',
+    targetText: '',
+  },
 ] as const satisfies readonly RowSpec[];
 
 export const firstLoad: Measurement = {
@@ -98,7 +107,10 @@ export const firstLoad: Measurement = {
     else {
       try {
         const react = await firstVisit(bench.browser, bench.reactOnlyUrl + '/');
-        figures.reactOnlyJs = value(sum(react, (t) => t.kind === 'js'), kb(sum(react, (t) => t.kind === 'js')));
+        figures.reactOnlyJs = value(
+          sum(react, (t) => t.kind === 'js'),
+          kb(sum(react, (t) => t.kind === 'js')),
+        );
       } catch (error) {
         figures.reactOnlyJs = failed(error);
       }
@@ -110,22 +122,31 @@ export const firstLoad: Measurement = {
     const app = await firstVisit(bench.browser, bench.appUrl + '/');
     bench.log(
       'first load transfers:\n' +
-        app.map((t) => `  ${t.afterLoad ? 'later' : 'first'} ${t.kind.padEnd(5)} ${kb(t.bytes).padStart(9)} ${t.encoding.padEnd(8)} ${t.url}`).join('\n'),
+        app
+          .map(
+            (t) =>
+              `  ${t.afterLoad ? 'later' : 'first'} ${t.kind.padEnd(5)} ${kb(t.bytes).padStart(9)} ${t.encoding.padEnd(8)} ${t.url}`,
+          )
+          .join('\n'),
     );
-    const first = (kind: Kind) => (t: Transfer) => t.kind === kind && (kind === 'font' || !t.afterLoad);
+    const first = (kind: Kind) => (t: Transfer) =>
+      t.kind === kind && (kind === 'font' || !t.afterLoad);
     const js = sum(app, first('js'));
     const laterJs = sum(app, (t) => (t.kind === 'js' || t.kind === 'css') && t.afterLoad);
-    const files = (kind: Kind) => app.filter(first(kind)).length;
+    const files = (kind: Kind) => {
+      const count = app.filter(first(kind)).length;
+      return `${count} file${count === 1 ? '' : 's'}`;
+    };
     const encodings = [...new Set(app.filter(first('js')).map((t) => t.encoding))].join(', ');
     figures.firstLoadJs = value(
       js,
       kb(js),
-      `${files('js')} files, ${encodings || 'none'}; ${kb(laterJs)} more JS/CSS fetched after load`,
+      `${files('js')}, ${encodings || 'none'}; ${kb(laterJs)} more JS/CSS fetched after load`,
     );
     const css = sum(app, first('css'));
-    figures.firstLoadCss = value(css, kb(css), `${files('css')} files`);
+    figures.firstLoadCss = value(css, kb(css), files('css'));
     const fonts = sum(app, first('font'));
-    figures.firstLoadFonts = value(fonts, kb(fonts), `${files('font')} files`);
+    figures.firstLoadFonts = value(fonts, kb(fonts), files('font'));
     const all = sum(app, (t) => !t.afterLoad || t.kind === 'font');
     figures.firstLoadAll = value(all, kb(all));
     return figures;

@@ -23,13 +23,21 @@ async function idleOn(phone: PhonePage, prepare: (page: Page) => Promise<void>):
   const before = await taskTimes(phone.cdp);
   await sleep(WINDOW_MS);
   const after = await taskTimes(phone.cdp);
-  return { taskMs: (after.task - before.task) * 1000, scriptMs: (after.script - before.script) * 1000 };
+  return {
+    taskMs: (after.task - before.task) * 1000,
+    scriptMs: (after.script - before.script) * 1000,
+  };
 }
 
 const ROWS = [
   { id: 'idleApp', label: 'Idle CPU, "2D" tab, 20 s (task time)', targetText: '' },
   { id: 'idleMinimal', label: 'Idle CPU, minimal page, 20 s (task time)', targetText: '' },
-  { id: 'idleRatio', label: 'Idle CPU ratio, "2D" tab / minimal page', target: { op: '<=', value: 2 }, targetText: '≤ 2×' },
+  {
+    id: 'idleRatio',
+    label: 'Idle CPU ratio, "2D" tab / minimal page',
+    target: { op: '<=', value: 2 },
+    targetText: '≤ 2×',
+  },
 ] as const satisfies readonly RowSpec[];
 
 const describe = (idle: Idle) =>
@@ -54,7 +62,8 @@ export const idleCpu: Measurement = {
       await minimalPage.close();
     }
 
-    if (!bench.appUrl) return { ...allRows(ROWS, failed(bench.appBuildError ?? 'app build failed')), ...figures };
+    if (!bench.appUrl)
+      return { ...allRows(ROWS, failed(bench.appBuildError ?? 'app build failed')), ...figures };
     const appPage = await phonePage(bench.browser);
     try {
       let noTab = false;

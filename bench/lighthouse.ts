@@ -51,12 +51,16 @@ function lighthouseArgs(url: string, outputPath: string): string[] {
 
 function runLighthouse(bench: BenchContext, url: string, outputPath: string): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn(join('node_modules', '.bin', 'lighthouse'), lighthouseArgs(url, outputPath), {
-      env: { ...process.env, CHROME_PATH: bench.chromePath },
-      stdio: ['ignore', 'ignore', 'pipe'],
-      // Its own process group, so a run that hangs goes down together with its Chromium.
-      detached: true,
-    });
+    const child = spawn(
+      join('node_modules', '.bin', 'lighthouse'),
+      lighthouseArgs(url, outputPath),
+      {
+        env: { ...process.env, CHROME_PATH: bench.chromePath },
+        stdio: ['ignore', 'ignore', 'pipe'],
+        // Its own process group, so a run that hangs goes down together with its Chromium.
+        detached: true,
+      },
+    );
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => {
       stderr = (stderr + chunk.toString()).slice(-2000);
@@ -72,7 +76,8 @@ function runLighthouse(bench: BenchContext, url: string, outputPath: string): Pr
     child.on('exit', (code) => {
       clearTimeout(timer);
       if (code === 0) done();
-      else fail(new Error(`lighthouse exited with ${code}: ${stderr.trim().split('\n').pop() ?? ''}`));
+      else
+        fail(new Error(`lighthouse exited with ${code}: ${stderr.trim().split('\n').pop() ?? ''}`));
     });
   });
 }
@@ -81,7 +86,10 @@ function failing(report: LighthouseReport, category: string): string[] {
   return (report.categories[category]?.auditRefs ?? [])
     .filter((ref) => ref.weight > 0)
     .map((ref) => report.audits[ref.id])
-    .filter((audit): audit is AuditResult => audit !== undefined && audit.score !== null && audit.score < 0.9)
+    .filter(
+      (audit): audit is AuditResult =>
+        audit !== undefined && audit.score !== null && audit.score < 0.9,
+    )
     .map((audit) => audit.id);
 }
 
@@ -91,7 +99,8 @@ async function oneRun(bench: BenchContext, url: string, index: number): Promise<
   const report = JSON.parse(await readFile(`${base}.report.json`, 'utf8')) as LighthouseReport;
   const score = (category: string) => {
     const s = report.categories[category]?.score;
-    if (s === null || s === undefined) throw new Error(`no ${category} score (${report.runWarnings?.join('; ') ?? ''})`);
+    if (s === null || s === undefined)
+      throw new Error(`no ${category} score (${report.runWarnings?.join('; ') ?? ''})`);
     return Math.round(s * 100);
   };
   const lcp = report.audits['largest-contentful-paint']?.numericValue;
@@ -106,9 +115,24 @@ async function oneRun(bench: BenchContext, url: string, index: number): Promise<
 }
 
 const ROWS = [
-  { id: 'lighthousePerformance', label: 'Lighthouse mobile performance', target: { op: '>=', value: 95 }, targetText: '≥ 95' },
-  { id: 'lighthouseLcp', label: 'Lighthouse LCP', target: { op: '<', value: 1500 }, targetText: '< 1.5 s' },
-  { id: 'lighthouseAccessibility', label: 'Lighthouse accessibility', target: { op: '>=', value: 95 }, targetText: '≥ 95' },
+  {
+    id: 'lighthousePerformance',
+    label: 'Lighthouse mobile performance',
+    target: { op: '>=', value: 95 },
+    targetText: '≥ 95',
+  },
+  {
+    id: 'lighthouseLcp',
+    label: 'Lighthouse LCP',
+    target: { op: '<', value: 1500 },
+    targetText: '< 1.5 s',
+  },
+  {
+    id: 'lighthouseAccessibility',
+    label: 'Lighthouse accessibility',
+    target: { op: '>=', value: 95 },
+    targetText: '≥ 95',
+  },
 ] as const satisfies readonly RowSpec[];
 
 export const lighthouse: Measurement = {
@@ -132,15 +156,26 @@ export const lighthouse: Measurement = {
       lighthousePerformance: value(
         median.performance,
         String(median.performance),
-        [spread((r) => r.performance, String), median.failedPerformance.length ? `below 0.9: ${median.failedPerformance.join(', ')}` : '']
+        [
+          spread((r) => r.performance, String),
+          median.failedPerformance.length
+            ? `below 0.9: ${median.failedPerformance.join(', ')}`
+            : '',
+        ]
           .filter(Boolean)
           .join('; ') || undefined,
       ),
-      lighthouseLcp: value(median.lcpMs, seconds(median.lcpMs), spread((r) => r.lcpMs, seconds)),
+      lighthouseLcp: value(
+        median.lcpMs,
+        seconds(median.lcpMs),
+        spread((r) => r.lcpMs, seconds),
+      ),
       lighthouseAccessibility: value(
         median.accessibility,
         String(median.accessibility),
-        median.failedAccessibility.length ? `failing: ${median.failedAccessibility.join(', ')}` : undefined,
+        median.failedAccessibility.length
+          ? `failing: ${median.failedAccessibility.join(', ')}`
+          : undefined,
       ),
     };
     return figures;

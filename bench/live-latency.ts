@@ -4,7 +4,13 @@
  * one is drawn before the next is sent, as in a real draw.
  */
 import type { Page } from '@playwright/test';
-import { allRows, liveServer, type BenchContext, type DemoServer, type Measurement } from './context';
+import {
+  allRows,
+  liveServer,
+  type BenchContext,
+  type DemoServer,
+  type Measurement,
+} from './context';
 import { findTab, phonePage, sleep, waitFor } from './browser';
 import { livePayload, nowMs, percentile, readSeenScript, RECORDER_SCRIPT, setToken } from './live';
 import { failed, ms, notAvailable, value, type Figure, type RowSpec } from './table';
@@ -16,7 +22,11 @@ const EVENT_GAP_MS = 50;
 const CONNECT_TIMEOUT_MS = 15_000;
 
 /** Pushes probes until one shows on the page: the channel is connected and subscribed. */
-export async function waitForLiveChannel(page: Page, demo: DemoServer, firstIndex: number): Promise<number> {
+export async function waitForLiveChannel(
+  page: Page,
+  demo: DemoServer,
+  firstIndex: number,
+): Promise<number> {
   let index = firstIndex;
   const end = Date.now() + CONNECT_TIMEOUT_MS;
   while (Date.now() < end) {
@@ -43,14 +53,20 @@ async function clockOffset(page: Page): Promise<{ offsetMs: number; roundTripMs:
     const before = nowMs();
     const inPage = await page.evaluate(() => performance.timeOrigin + performance.now());
     const after = nowMs();
-    if (after - before < best.roundTripMs) best = { offsetMs: inPage - (before + after) / 2, roundTripMs: after - before };
+    if (after - before < best.roundTripMs)
+      best = { offsetMs: inPage - (before + after) / 2, roundTripMs: after - before };
   }
   return best;
 }
 
 const ROWS = [
   { id: 'liveP50', label: 'Live latency p50 (4× CPU slowdown)', targetText: '' },
-  { id: 'liveP99', label: 'Live latency p99 (4× CPU slowdown)', target: { op: '<=', value: 16.7 }, targetText: '≤ 16.7 ms' },
+  {
+    id: 'liveP99',
+    label: 'Live latency p99 (4× CPU slowdown)',
+    target: { op: '<=', value: 16.7 },
+    targetText: '≤ 16.7 ms',
+  },
 ] as const satisfies readonly RowSpec[];
 
 export const liveLatency: Measurement = {
@@ -60,7 +76,11 @@ export const liveLatency: Measurement = {
   async run(bench: BenchContext) {
     const demo = liveServer(bench);
     if (!bench.appUrl) return allRows(ROWS, failed(bench.appBuildError ?? 'app build failed'));
-    if (!demo) return allRows(ROWS, notAvailable(`demo server: ${'missing' in bench.demo ? bench.demo.missing : ''}`));
+    if (!demo)
+      return allRows(
+        ROWS,
+        notAvailable(`demo server: ${'missing' in bench.demo ? bench.demo.missing : ''}`),
+      );
     const phone = await phonePage(bench.browser, RECORDER_SCRIPT);
     try {
       await phone.page.goto(bench.appUrl + '/', { waitUntil: 'load' });
@@ -81,7 +101,10 @@ export const liveLatency: Measurement = {
         await sleep(EVENT_GAP_MS);
       }
       const lastToken = setToken(total - 1);
-      await waitFor(() => phone.page.evaluate((t) => window.__benchSeen?.has(t) ?? false, lastToken), 5000);
+      await waitFor(
+        () => phone.page.evaluate((t) => window.__benchSeen?.has(t) ?? false, lastToken),
+        5000,
+      );
       await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
       const seen = new Map(await phone.page.evaluate(readSeenScript));

@@ -9,7 +9,7 @@ export const nowMs = () => performance.timeOrigin + performance.now();
 
 /** The SET figure of event `index`, unique for the first 100,000 events. */
 export function setToken(index: number): string {
-  const thousands = 1 + Math.floor(index / 1000) % 100;
+  const thousands = 1 + (Math.floor(index / 1000) % 100);
   return `${thousands},${String(index % 1000).padStart(3, '0')}.${String((index * 37) % 100).padStart(2, '0')}`;
 }
 

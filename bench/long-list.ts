@@ -43,13 +43,25 @@ async function stretchNews(context: BrowserContext): Promise<void> {
         if (serverLastPage === 0) serverLastPage = (await serverPage(route, 1)).envelope.last_page;
         const round = Math.floor((asked - 1) / serverLastPage);
         const past = asked > TARGET_PAGES;
-        const { response, envelope } = await serverPage(route, past ? serverLastPage + 1 : asked - round * serverLastPage);
+        const { response, envelope } = await serverPage(
+          route,
+          past ? serverLastPage + 1 : asked - round * serverLastPage,
+        );
         const data = past
           ? []
           : envelope.data.map((item) =>
-              round === 0 ? item : { ...item, id: item.id + round * 100_000, post_slug: `${item.post_slug}-${round}` },
+              round === 0
+                ? item
+                : {
+                    ...item,
+                    id: item.id + round * 100_000,
+                    post_slug: `${item.post_slug}-${round}`,
+                  },
             );
-        await route.fulfill({ response, json: { ...envelope, current_page: asked, last_page: TARGET_PAGES, data } });
+        await route.fulfill({
+          response,
+          json: { ...envelope, current_page: asked, last_page: TARGET_PAGES, data },
+        });
       } catch {
         await route.continue();
       }
@@ -86,7 +98,10 @@ class NewsPages {
 function scrollToEnd(page: Page): Promise<void> {
   return page.evaluate(() => {
     for (const element of document.querySelectorAll<HTMLElement>('*')) {
-      if (element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible') {
+      if (
+        element.scrollHeight > element.clientHeight + 1 &&
+        getComputedStyle(element).overflowY !== 'visible'
+      ) {
         element.scrollTop = element.scrollHeight;
       }
     }
@@ -96,7 +111,12 @@ function scrollToEnd(page: Page): Promise<void> {
 
 const ROWS = [
   { id: 'listDomFirst', label: 'News list: DOM nodes, first screen', targetText: '' },
-  { id: 'listDomLong', label: 'News list: DOM nodes, long list', target: { op: '<=', value: 1.5 }, targetText: '≤ 1.5× first screen' },
+  {
+    id: 'listDomLong',
+    label: 'News list: DOM nodes, long list',
+    target: { op: '<=', value: 1.5 },
+    targetText: '≤ 1.5× first screen',
+  },
   { id: 'listHeapFirst', label: 'News list: JS heap, first screen', targetText: '' },
   { id: 'listHeapLong', label: 'News list: JS heap, long list', targetText: '' },
 ] as const satisfies readonly RowSpec[];
@@ -107,7 +127,8 @@ export const longList: Measurement = {
   timeoutMs: LOAD_BUDGET_MS + 60_000,
   async run(bench: BenchContext) {
     if (!bench.appUrl) return allRows(ROWS, failed(bench.appBuildError ?? 'app build failed'));
-    if (!('pushLive' in bench.demo)) return allRows(ROWS, notAvailable(`demo server: ${bench.demo.missing}`));
+    if (!('pushLive' in bench.demo))
+      return allRows(ROWS, notAvailable(`demo server: ${bench.demo.missing}`));
     const phone = await phonePage(bench.browser);
     try {
       await stretchNews(phone.context);
@@ -118,9 +139,11 @@ export const longList: Measurement = {
       if (new URL(phone.page.url()).pathname !== NEWS_ROUTE) {
         return allRows(ROWS, notAvailable(`screen not built: no ${NEWS_ROUTE} route`));
       }
-      const quiet = () => Promise.resolve(pages.loaded > 0 && Date.now() - pages.lastAnswerAt > 1500);
+      const quiet = () =>
+        Promise.resolve(pages.loaded > 0 && Date.now() - pages.lastAnswerAt > 1500);
       if (!(await waitFor(quiet, 20_000))) {
-        if (pages.requests === 0) return allRows(ROWS, notAvailable('screen not built: the news screen asked for no news'));
+        if (pages.requests === 0)
+          return allRows(ROWS, notAvailable('screen not built: the news screen asked for no news'));
         throw new Error(`the news screen loaded no page (${pages.requests} requests)`);
       }
       await sleep(1000);
@@ -139,9 +162,14 @@ export const longList: Measurement = {
       }
       await waitFor(() => Promise.resolve(Date.now() - pages.lastAnswerAt > 1500), 10_000);
       await sleep(1000);
-      const noMoreData = await phone.page.getByText('No more data').isVisible().catch(() => false);
+      const noMoreData = await phone.page
+        .getByText('No more data')
+        .isVisible()
+        .catch(() => false);
       const long = { pages: pages.loaded, ...(await memoryFigures(phone.cdp)) };
-      bench.log(`long list: first ${JSON.stringify(first)}, long ${JSON.stringify(long)}, requests ${pages.requests}`);
+      bench.log(
+        `long list: first ${JSON.stringify(first)}, long ${JSON.stringify(long)}, requests ${pages.requests}`,
+      );
 
       const why =
         long.pages >= TARGET_PAGES
@@ -155,7 +183,7 @@ export const longList: Measurement = {
         listDomLong: value(
           long.nodes / first.nodes,
           `${long.nodes} = ${(long.nodes / first.nodes).toFixed(2)}×`,
-          `${pagesText(long.pages)} (demo pages repeated)${why}`,
+          `${pagesText(long.pages)}, demo pages repeated${why}`,
         ),
         listHeapFirst: value(first.heapUsed, mb(first.heapUsed), pagesText(first.pages)),
         listHeapLong: value(

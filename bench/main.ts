@@ -33,10 +33,19 @@ const BUILD_TIMEOUT_MS = 300_000;
 /** The whole run stops by itself after this long, printing what it has. */
 const RUN_LIMIT_MS = 25 * 60_000;
 
-const ALL_MEASUREMENTS: readonly Measurement[] = [firstLoad, lighthouse, liveLatency, idleCpu, longList, soak];
+const ALL_MEASUREMENTS: readonly Measurement[] = [
+  firstLoad,
+  lighthouse,
+  liveLatency,
+  idleCpu,
+  longList,
+  soak,
+];
 /** BENCH_ONLY="soak,long list" runs only those measurements (by name). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
-const MEASUREMENTS = ONLY ? ALL_MEASUREMENTS.filter((m) => ONLY.includes(m.name)) : ALL_MEASUREMENTS;
+const MEASUREMENTS = ONLY
+  ? ALL_MEASUREMENTS.filter((m) => ONLY.includes(m.name))
+  : ALL_MEASUREMENTS;
 
 const logFile = join(OUT_DIR, 'bench.log');
 function log(line: string): void {
@@ -57,8 +66,13 @@ function build(what: string, args: string[], env: Record<string, string>): strin
   });
   log(`${what} build output:\n${result.stdout}\n${result.stderr}`);
   if (result.status === 0) return undefined;
-  const lines = `${result.stderr}\n${result.stdout}\n${String(result.error ?? '')}`.split('\n').map((l) => l.trim());
-  const detail = lines.find((l) => /^\[[A-Z_]+\]/.test(l)) ?? lines.find((l) => /error/i.test(l)) ?? `exit ${result.status}`;
+  const lines = `${result.stderr}\n${result.stdout}\n${String(result.error ?? '')}`
+    .split('\n')
+    .map((l) => l.trim());
+  const detail =
+    lines.find((l) => /^\[[A-Z_]+\]/.test(l)) ??
+    lines.find((l) => /error/i.test(l)) ??
+    `exit ${result.status}`;
   return `${what} build failed: ${detail}`;
 }
 
@@ -81,7 +95,12 @@ async function startDemo(): Promise<DemoServer | { missing: string }> {
     module = (await import(modulePath)) as Partial<DemoModule>;
   } catch (error) {
     const code = (error as { code?: unknown }).code;
-    return { missing: code === 'ERR_MODULE_NOT_FOUND' ? 'not built yet' : `failed to load: ${figureText(failed(error))}` };
+    return {
+      missing:
+        code === 'ERR_MODULE_NOT_FOUND'
+          ? 'not built yet'
+          : `failed to load: ${figureText(failed(error))}`,
+    };
   }
   if (typeof module.startDemoServer !== 'function') return { missing: 'no startDemoServer export' };
   try {
@@ -100,7 +119,10 @@ async function startDemo(): Promise<DemoServer | { missing: string }> {
 function withTimeout<T>(promise: Promise<T>, millis: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what} took longer than ${Math.round(millis / 1000)} s`)), millis);
+    timer = setTimeout(
+      () => fail(new Error(`${what} took longer than ${Math.round(millis / 1000)} s`)),
+      millis,
+    );
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
@@ -171,25 +193,41 @@ async function main(): Promise<void> {
   limit.unref();
 
   try {
-    const appBuildError = build('app', ['--outDir', APP_OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-      VITE_CONTENT_SERVER_URL: `http://${HOST}:${CONTENT_HTTP_PORT}`,
-    });
-    const reactOnlyBuildError = build('React-only page', ['--config', join('bench', 'react-only', 'vite.config.ts')], {});
+    const appBuildError = build(
+      'app',
+      ['--outDir', APP_OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        VITE_CONTENT_SERVER_URL: `http://${HOST}:${CONTENT_HTTP_PORT}`,
+      },
+    );
+    const reactOnlyBuildError = build(
+      'React-only page',
+      ['--config', join('bench', 'react-only', 'vite.config.ts')],
+      {},
+    );
 
     const serve = async (root: string, port: number, fallback?: string) => {
-      const server = await startStaticServer({ host: HOST, port, root, ...(fallback ? { fallback } : {}) });
+      const server = await startStaticServer({
+        host: HOST,
+        port,
+        root,
+        ...(fallback ? { fallback } : {}),
+      });
       servers.push(server);
       return server.url;
     };
     const appUrl = appBuildError ? undefined : await serve(APP_OUT_DIR, APP_PORT, 'index.html');
-    const reactOnlyUrl = reactOnlyBuildError ? undefined : await serve(join(OUT_DIR, 'react-only'), REACT_ONLY_PORT);
+    const reactOnlyUrl = reactOnlyBuildError
+      ? undefined
+      : await serve(join(OUT_DIR, 'react-only'), REACT_ONLY_PORT);
     const pagesUrl = await serve('bench', PAGES_PORT);
     progress('starting the demo content server');
     demo = await startDemo();
     if ('missing' in demo) progress(`demo server ${demo.missing}`);
 
     if (!chromePath) {
-      for (const m of MEASUREMENTS) for (const spec of m.rows) rows.push(row(spec, failed('no Chromium (set CHROME_PATH)')));
+      for (const m of MEASUREMENTS)
+        for (const spec of m.rows) rows.push(row(spec, failed('no Chromium (set CHROME_PATH)')));
       return;
     }
     browser = await launchChromium(chromePath);
@@ -208,7 +246,8 @@ async function main(): Promise<void> {
   } catch (error) {
     log(`run failed: ${error instanceof Error ? error.stack : String(error)}`);
     const done = new Set(rows.map((r) => r.id));
-    for (const m of MEASUREMENTS) for (const spec of m.rows) if (!done.has(spec.id)) rows.push(row(spec, failed(error)));
+    for (const m of MEASUREMENTS)
+      for (const spec of m.rows) if (!done.has(spec.id)) rows.push(row(spec, failed(error)));
   } finally {
     report(rows, chromePath, startedAt);
     await browser?.close().catch(() => undefined);
@@ -219,6 +258,8 @@ async function main(): Promise<void> {
 
 main()
   .catch((error: unknown) => {
-    process.stderr.write(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.stderr.write(
+      `bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
   })
   .finally(() => process.exit(0));

@@ -4,8 +4,21 @@
  * "2D" tab after a warm-up round (so chunks, fonts and the 3D list are already in).
  */
 import type { Locator, Page } from '@playwright/test';
-import { allRows, liveServer, type BenchContext, type DemoServer, type Measurement } from './context';
-import { documentListenerCount, findTab, memoryFigures, phonePage, sleep, waitFor } from './browser';
+import {
+  allRows,
+  liveServer,
+  type BenchContext,
+  type DemoServer,
+  type Measurement,
+} from './context';
+import {
+  documentListenerCount,
+  findTab,
+  memoryFigures,
+  phonePage,
+  sleep,
+  waitFor,
+} from './browser';
 import { livePayload, setToken } from './live';
 import { failed, mb, notAvailable, value, type Figure, type RowSpec } from './table';
 
@@ -49,12 +62,22 @@ async function tabCentres(tabs: readonly Locator[]): Promise<Point[]> {
 }
 
 /** Pushes `count` events from `first` on, switching tabs every few events, until `deadline`. */
-async function drive(demo: DemoServer, page: Page, tabs: readonly Point[], first: number, count: number, deadline: number) {
+async function drive(
+  demo: DemoServer,
+  page: Page,
+  tabs: readonly Point[],
+  first: number,
+  count: number,
+  deadline: number,
+) {
   let sent = 0;
   let switches = 0;
   for (; sent < count && Date.now() < deadline; sent++) {
     demo.pushLive(livePayload(first + sent));
-    const tab = sent % SWITCH_EVERY_EVENTS === SWITCH_EVERY_EVENTS - 1 ? tabs[++switches % tabs.length] : undefined;
+    const tab =
+      sent % SWITCH_EVERY_EVENTS === SWITCH_EVERY_EVENTS - 1
+        ? tabs[++switches % tabs.length]
+        : undefined;
     if (tab) await page.mouse.click(tab.x, tab.y);
     await sleep(EVENT_GAP_MS);
   }
@@ -69,8 +92,18 @@ async function snapshot(page: Page, tab: Point, cdp: Parameters<typeof memoryFig
 }
 
 const ROWS = [
-  { id: 'soakHeap', label: 'Soak: JS heap growth after GC', target: { op: '<', value: 1024 * 1024 }, targetText: '< 1 MB' },
-  { id: 'soakListeners', label: 'Soak: event-listener growth', target: { op: '<=', value: 0 }, targetText: 'no growth' },
+  {
+    id: 'soakHeap',
+    label: 'Soak: JS heap growth after GC',
+    target: { op: '<', value: 1024 * 1024 },
+    targetText: '< 1 MB',
+  },
+  {
+    id: 'soakListeners',
+    label: 'Soak: event-listener growth',
+    target: { op: '<=', value: 0 },
+    targetText: 'no growth',
+  },
 ] as const satisfies readonly RowSpec[];
 
 export const soak: Measurement = {
@@ -80,7 +113,11 @@ export const soak: Measurement = {
   async run(bench: BenchContext) {
     const demo = liveServer(bench);
     if (!bench.appUrl) return allRows(ROWS, failed(bench.appBuildError ?? 'app build failed'));
-    if (!demo) return allRows(ROWS, notAvailable(`demo server: ${'missing' in bench.demo ? bench.demo.missing : ''}`));
+    if (!demo)
+      return allRows(
+        ROWS,
+        notAvailable(`demo server: ${'missing' in bench.demo ? bench.demo.missing : ''}`),
+      );
     const phone = await phonePage(bench.browser);
     try {
       const { page, cdp } = phone;
@@ -98,11 +135,25 @@ export const soak: Measurement = {
       await waitForEvents(page, demo, 50_000);
       // The warm-up runs the same paths once, so code compiled and caches filled on first use
       // are in the heap before the first figure.
-      const warmUp = await drive(demo, page, points, 60_000, WARM_UP_EVENTS, Date.now() + SOAK_BUDGET_MS / 4);
+      const warmUp = await drive(
+        demo,
+        page,
+        points,
+        60_000,
+        WARM_UP_EVENTS,
+        Date.now() + SOAK_BUDGET_MS / 4,
+      );
       const before = await snapshot(page, twoD, cdp);
       const half = await drive(demo, page, points, 0, EVENTS / 2, Date.now() + SOAK_BUDGET_MS / 2);
       const middle = await snapshot(page, twoD, cdp);
-      const rest = await drive(demo, page, points, EVENTS / 2, EVENTS / 2, Date.now() + SOAK_BUDGET_MS / 2);
+      const rest = await drive(
+        demo,
+        page,
+        points,
+        EVENTS / 2,
+        EVENTS / 2,
+        Date.now() + SOAK_BUDGET_MS / 2,
+      );
       const after = await snapshot(page, twoD, cdp);
       const sent = half.sent + rest.sent;
       const switches = half.switches + rest.switches;

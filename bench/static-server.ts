@@ -24,7 +24,16 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
 
 export interface StaticServer {
   readonly url: string;
@@ -49,7 +58,13 @@ export async function startStaticServer(options: {
 
   const encode = (path: string, raw: Buffer, accepted: string): Encoded => {
     const ext = extname(path);
-    const encoding = !COMPRESSIBLE.has(ext) ? 'identity' : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : 'identity';
+    const encoding = !COMPRESSIBLE.has(ext)
+      ? 'identity'
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : 'identity';
     const key = `${encoding}:${path}`;
     const hit = cache.get(key);
     if (hit) return hit;
@@ -94,7 +109,11 @@ export async function startStaticServer(options: {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    const { body, encoding } = encode(path, await readFile(path), String(request.headers['accept-encoding'] ?? ''));
+    const { body, encoding } = encode(
+      path,
+      await readFile(path),
+      String(request.headers['accept-encoding'] ?? ''),
+    );
     const hashed = /[-.][A-Za-z0-9_-]{8,}\.(js|css|woff2?|png|svg)$/.test(path);
     response.writeHead(200, {
       'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',

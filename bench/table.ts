@@ -8,7 +8,12 @@ export interface Target {
 
 /** What a measurement found for one row. */
 export type Figure =
-  | { readonly kind: 'value'; readonly value: number; readonly text: string; readonly note?: string }
+  | {
+      readonly kind: 'value';
+      readonly value: number;
+      readonly text: string;
+      readonly note?: string;
+    }
   | { readonly kind: 'na'; readonly reason: string }
   | { readonly kind: 'error'; readonly message: string };
 

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { HomePage } from '../ui/home-page';
+import { prefetchScreens } from '../platform/lazy-screen';
 import { PageStackView } from '../platform/page-stack';
 import { BlocRegistry } from './bloc-registry';
 import { BlocRegistryProvider } from './bloc-registry-context';
@@ -13,6 +14,7 @@ export function MyApp() {
   // Created once: redrawing MyApp keeps every machine, its state and its client.
   const [registry] = useState(() => new BlocRegistry());
   useEffect(() => () => registry.closeAll(), [registry]);
+  useEffect(prefetchScreens, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

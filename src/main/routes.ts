@@ -1,19 +1,16 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { createElement } from 'react';
+import { lazyScreen } from '../platform/lazy-screen';
 import type { RouteTable } from '../platform/page-stack';
 
-type Screen = LazyExoticComponent<ComponentType>;
-
-/** Each screen loads as its own chunk the first time it is opened. */
-const screens: Record<string, Screen> = {
-  // '/sportnews': lazy(() => import('../ui/sport-news-page').then((m) => ({ default: m.SportNewsPage }))),
-  '/sportnews': lazy(() => import('../ui/sport-news-page').then((m) => ({ default: m.SportNewsPage }))),
-  '/highlightvideos': lazy(() =>
-    import('../ui/highlight-videos-page').then((m) => ({ default: m.HighlightVideosPage })),
+/** Each screen is a chunk of its own, fetched in the background after the home screen is up. */
+const screens = {
+  '/sportnews': lazyScreen(() => import('../ui/sport-news-page').then((m) => m.SportNewsPage)),
+  '/highlightvideos': lazyScreen(() =>
+    import('../ui/highlight-videos-page').then((m) => m.HighlightVideosPage),
   ),
-  '/galleries': lazy(() => import('../ui/gallery-page').then((m) => ({ default: m.GalleryPage }))),
-  '/playstoreapp': lazy(() =>
-    import('../ui/play-store-app-page').then((m) => ({ default: m.PlayStoreAppPage })),
+  '/galleries': lazyScreen(() => import('../ui/gallery-page').then((m) => m.GalleryPage)),
+  '/playstoreapp': lazyScreen(() =>
+    import('../ui/play-store-app-page').then((m) => m.PlayStoreAppPage),
   ),
 };
 
@@ -21,5 +18,3 @@ const screens: Record<string, Screen> = {
 export const routes: RouteTable = Object.fromEntries(
   Object.entries(screens).map(([name, screen]) => [name, () => createElement(screen)]),
 );
-
-export { lazy };

@@ -1,12 +1,13 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyScreen } from '../platform/lazy-screen';
 import type { PageStack } from '../platform/page-stack';
 import { CentredSpinner } from './shared/state-views';
 
 // The history screens load as their own chunks the first time they are opened, so they cost the
 // home screen's first download nothing.
-const ResultPage = lazy(() => import('./result-page').then((m) => ({ default: m.ResultPage })));
-const TwoDSetResultPage = lazy(() =>
-  import('./two-d-set-result-page').then((m) => ({ default: m.TwoDSetResultPage })),
+const ResultPage = lazyScreen(() => import('./result-page').then((m) => m.ResultPage));
+const TwoDSetResultPage = lazyScreen(() =>
+  import('./two-d-set-result-page').then((m) => m.TwoDSetResultPage),
 );
 
 function pushScreen(stack: PageStack, screen: LazyExoticComponent<ComponentType>): void {

@@ -68,9 +68,10 @@ function build(what: string, args: string[], env: Record<string, string>): strin
   if (result.status === 0) return undefined;
   const lines = `${result.stderr}\n${result.stdout}\n${String(result.error ?? '')}`
     .split('\n')
-    .map((l) => l.trim());
+    .map((l) => l.trim())
+    .filter((l) => l !== '' && !/^(error during build:|Build failed with)/.test(l));
   const detail =
-    lines.find((l) => /^\[[A-Z_]+\]/.test(l)) ??
+    lines.find((l) => /^(\[[A-Z_]+\]|Error:)/.test(l)) ??
     lines.find((l) => /error/i.test(l)) ??
     `exit ${result.status}`;
   return `${what} build failed: ${detail}`;
@@ -187,6 +188,10 @@ async function main(): Promise<void> {
   // The backstop: whatever hangs, the table of what was measured is printed and the run ends.
   const limit = setTimeout(() => {
     progress(`the run took longer than ${RUN_LIMIT_MS / 60_000} min; stopping`);
+    const done = new Set(rows.map((r) => r.id));
+    const late = failed(`not run: the run passed ${RUN_LIMIT_MS / 60_000} min`);
+    for (const m of MEASUREMENTS)
+      for (const spec of m.rows) if (!done.has(spec.id)) rows.push(row(spec, late));
     report(rows, chromePath, startedAt);
     process.exit(0);
   }, RUN_LIMIT_MS);

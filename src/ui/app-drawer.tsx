@@ -59,6 +59,8 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
       onOpen={onOpen ?? (() => {})}
       disableSwipeToOpen={!onOpen || !isTop}
       // The drawer of a covered page must not pull focus away from the pages above it.
+      // The browser must not take a sideways swipe at the edge for its own back gesture.
+      slotProps={{ swipeArea: { style: { touchAction: 'pan-y' } } }}
       ModalProps={{
         container: container ?? undefined,
         disableEnforceFocus: true,

@@ -1,5 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -50,23 +51,33 @@ export function PageTitleBar({
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography
-          component="h1"
-          noWrap
+        <Box
           sx={{
             position: 'absolute',
+            top: 0,
+            bottom: 0,
             left: ARROW_ROOM_PX,
             right: ARROW_ROOM_PX,
-            textAlign: 'center',
-            color: titleColor,
-            fontSize: TITLE_SIZE_PX,
-            fontWeight: TITLE_WEIGHT,
-            letterSpacing: `${TITLE_LETTER_SPACING_PX}px`,
-            ...(fontFamily && { fontFamily }),
+            display: 'flex',
+            alignItems: 'center',
           }}
         >
-          {title}
-        </Typography>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              width: '100%',
+              textAlign: 'center',
+              color: titleColor,
+              fontSize: TITLE_SIZE_PX,
+              fontWeight: TITLE_WEIGHT,
+              letterSpacing: `${TITLE_LETTER_SPACING_PX}px`,
+              ...(fontFamily && { fontFamily }),
+            }}
+          >
+            {title}
+          </Typography>
+        </Box>
       </Toolbar>
     </AppBar>
   );

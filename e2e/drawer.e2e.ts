@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { control } from './support/control';
+import { expect, test } from './support/fixtures';
+
+type Server = ReturnType<typeof control>;
+
+/** The outline of a Material icon, as its module draws it. */
+function iconPath(name: string): string {
+  const source = readFileSync(
+    createRequire(import.meta.url).resolve(`@mui/icons-material/${name}`),
+    'utf8',
+  );
+  const found = /d: "([^"]+)"/.exec(source);
+  if (!found) throw new Error(`no outline in the icon ${name}`);
+  return found[1]!;
+}
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
+const item = (page: Page, name: string) => drawer(page).getByRole('button', { name, exact: true });
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: /menu/i }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+async function newsPages(server: Server): Promise<string[]> {
+  return (await server.requests())
+    .filter((r) => r.path === '/api/sport-news')
+    .map((r) => r.query.page ?? '');
+}
+
+/** A finger moving across the screen in small steps, through the DevTools protocol. */
+async function fingerSwipe(page: Page, from: { x: number; y: number }, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => ({ touchPoints: [{ x, y: from.y, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.x) });
+  for (let x = from.x; x < toX; x += 12) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toX) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('the navigation drawer', () => {
+  test('shows the header picture, the four items with their icons and the version', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    const header = drawer(page).locator('img');
+    await expect(header).toHaveJSProperty('complete', true);
+    expect(await header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Once slid in, the picture fills the header from the top left corner.
+    await expect.poll(() => header.boundingBox()).toMatchObject({ x: 0, y: 0, height: 160 });
+
+    await expect(drawer(page).getByRole('button')).toHaveText([
+      'Sport News',
+      'Highlight Videos',
+      'Gallery',
+      'App List',
+      '0.0.2',
+    ]);
+    const icons = [
+      ['Sport News', 'DirectionsRun'],
+      ['Highlight Videos', 'VideoLibrary'],
+      ['Gallery', 'PhotoLibrary'],
+      ['App List', 'Apps'],
+    ];
+    for (const [name, icon] of icons) {
+      await expect(item(page, name!).locator('svg path')).toHaveAttribute('d', iconPath(icon!));
+    }
+    await expect(item(page, '0.0.2').locator('svg')).toHaveCount(0);
+  });
+
+  test('a tap opens the item, and going back shows the drawer still open', async ({ page }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    for (const [name, path] of [
+      ['Gallery', '/galleries'],
+      ['Highlight Videos', '/highlightvideos'],
+      ['App List', '/playstoreapp'],
+      ['Sport News', '/sportnews'],
+    ]) {
+      await item(page, name!).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(drawer(page)).toBeHidden();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(item(page, name!)).toBeVisible();
+    }
+  });
+
+  test('the version neither closes the drawer nor opens anything', async ({ page }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    const depth = await page.evaluate(() => history.length);
+    await item(page, '0.0.2').click();
+    await page.waitForTimeout(300);
+    await expect(drawer(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await page.evaluate(() => history.length)).toBe(depth);
+  });
+
+  test('each tap on an item opens a new screen', async ({ page, server }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    await item(page, 'Sport News').click();
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2']);
+    await page.goBack();
+    await item(page, 'Sport News').click();
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    // The new screen sends its own Get event to the one news feed: the next page.
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2', '3']);
+  });
+
+  test('a swipe from the leading edge opens the drawer', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: /menu/i })).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+    await fingerSwipe(page, { x: 4, y: 400 }, 300);
+    await expect(drawer(page)).toBeVisible();
+    await expect(item(page, 'Sport News')).toBeInViewport();
+  });
+});

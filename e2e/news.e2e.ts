@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+import { allNews, newsDetail } from '../server/content-news';
+import { PER_PAGE } from '../server/paging';
+import { contentUrl, type control } from './support/control';
+import { expect, test } from './support/fixtures';
+
+type Server = ReturnType<typeof control>;
+
+const news = allNews();
+const NEWS_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
+
+const cards = (page: Page) => page.getByRole('article');
+const scroller = (page: Page) => page.locator('[data-virtuoso-scroller]');
+const footer = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** The pages of the news list that the app has asked for, in order. */
+async function newsPages(server: Server): Promise<string[]> {
+  return (await server.requests())
+    .filter((r) => r.path === '/api/sport-news')
+    .map((r) => r.query.page ?? '');
+}
+
+async function openSportNews(page: Page) {
+  await page.getByRole('button', { name: /menu/i }).click();
+  await page.getByRole('button', { name: 'Sport News' }).click();
+  await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+}
+
+/** A finger dragging straight down the screen, in small steps, through the DevTools protocol. */
+async function fingerDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => ({ touchPoints: [{ x, y, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(fromY) });
+  for (let y = fromY; y < toY; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toY) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the list to its end, as a user reaching the last card would. */
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+/** Scrolls the list down until the card with this title is in view. */
+async function scrollToCard(page: Page, title: string): Promise<Locator> {
+  const card = cards(page).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+  for (let step = 0; step < 200 && !(await card.isVisible()); step++) {
+    await scroller(page).evaluate((element) => element.scrollBy({ top: 250 }));
+  }
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test.describe('the sport news list', () => {
+  test('first opening asks for page 1 and then page 2 and shows their cards', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/');
+    await openSportNews(page);
+    const bar = page.getByRole('banner');
+    await expect(bar).toHaveCSS('background-color', 'rgb(239, 108, 0)');
+    await expect(bar.getByRole('heading', { level: 1 })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(bar.getByRole('heading', { level: 1 })).toHaveCSS('font-size', '21px');
+
+    const first = cards(page).first();
+    await expect(first.getByRole('heading')).toHaveText(news[0]!.post_title);
+    await expect(first).toContainText(news[0]!.published_date.date.split(' ')[0]!);
+    await expect(first.locator('img')).toHaveAttribute(
+      'src',
+      `${contentUrl}/${news[0]!.feature_image_path}`,
+    );
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2']);
+    // Only the cards near the view are built, not the twenty of two pages.
+    expect(await cards(page).count()).toBeLessThan(2 * PER_PAGE);
+  });
+
+  test('a pull-down sends the Show event, then the Get event, and comes back to page 1', async ({
+    page,
+    server,
+    debugLines,
+  }) => {
+    await page.goto('/');
+    await openSportNews(page);
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2']);
+    await expect(cards(page).first().getByRole('heading')).toHaveText(news[0]!.post_title);
+    // Page 3 first, so that coming back to page 1 shows.
+    await scrollToEnd(scroller(page));
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2', '3']);
+    await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    debugLines.length = 0;
+
+    const box = (await scroller(page).boundingBox())!;
+    await fingerDrag(page, box.x + box.width / 2, box.y + 40, box.y + 400);
+
+    await expect(page.getByText('Refresh completed')).toBeVisible();
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2', '3', '1']);
+    const events = debugLines.filter((line) => line.startsWith('Instance of'));
+    expect(events.slice(0, 2)).toEqual(["Instance of 'ShowNewsLoading'", "Instance of 'GetNews'"]);
+    expect(debugLines).toContain('NEWS LOADING');
+    expect(
+      debugLines.some((line) =>
+        line.endsWith('nextState: NewsLoaded { events: 10, hasReachedMax: false } }'),
+      ),
+    ).toBe(true);
+    await expect(cards(page).first().getByRole('heading')).toHaveText(news[0]!.post_title);
+    await expect(page.getByText('Refresh completed')).toBeHidden();
+  });
+
+  test('load more at the end of the list until there is no more data', async ({ page, server }) => {
+    await page.goto('/');
+    await openSportNews(page);
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2']);
+    const list = scroller(page);
+    for (const pages of [
+      ['1', '2', '3'],
+      ['1', '2', '3', '4'],
+      ['1', '2', '3', '4', '5'],
+    ]) {
+      await scrollToEnd(list);
+      await expect.poll(() => newsPages(server)).toEqual(pages);
+    }
+    await scrollToEnd(list);
+    await expect(footer(page, 'No more data')).toBeVisible();
+    const last = cards(page).last();
+    await expect(last.getByRole('heading')).toHaveText(news[news.length - 1]!.post_title);
+
+    // At the end nothing more is asked for, however far the user scrolls.
+    await list.evaluate((element) => element.scrollBy({ top: -400 }));
+    await scrollToEnd(list);
+    await page.waitForTimeout(500);
+    expect(await newsPages(server)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  test('a tap opens the article of that card, also after several pages', async ({
+    page,
+    server,
+    context,
+  }) => {
+    await page.goto('/');
+    await openSportNews(page);
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2']);
+    await scrollToEnd(scroller(page));
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2', '3']);
+
+    const item = news[2 * PER_PAGE + 2]!;
+    const card = await scrollToCard(page, item.post_title);
+    await card.getByRole('button').click();
+
+    const bar = page.getByRole('banner');
+    await expect(bar.getByRole('heading', { level: 1 })).toHaveText(item.post_title);
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(bar.getByRole('heading', { level: 1 })).toHaveCSS('color', 'rgb(66, 66, 66)');
+    const article = newsDetail(item.post_slug, contentUrl)!;
+    const body = page.getByTestId('article-body');
+    await expect(page.getByText(article.published_date, { exact: true })).toBeVisible();
+    await expect(body.locator('p').first()).toBeVisible();
+    const details = (await server.requests()).filter((r) => r.path.startsWith('/api/sport-news/'));
+    expect(details.map((r) => decodeURIComponent(r.path))).toEqual([
+      `/api/sport-news/${item.post_slug}`,
+    ]);
+    const box = (await body.boundingBox())!;
+    expect(box.width).toBe(page.viewportSize()!.width - 32);
+
+    const link = body.locator('a').first();
+    await expect(link).toHaveCSS('color', 'rgb(255, 82, 82)');
+    await expect(link).toHaveCSS('font-size', '15.75px');
+    await expect(link).toHaveCSS('text-decoration-line', 'underline');
+    await link.scrollIntoViewIfNeeded();
+    await link.tap();
+    await page.waitForTimeout(300);
+    expect(context.pages()).toHaveLength(1);
+    await expect(bar.getByRole('heading', { level: 1 })).toHaveText(item.post_title);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    await expect(card).toBeVisible();
+  });
+
+  test('the error texts of the list and of the article when the server fails', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/');
+    await server.setFault('/sport-news', 'status', { status: 500, times: 2 });
+    await openSportNews(page);
+    await expect(page.getByText(NEWS_ERROR_TEXT, { exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    // Opening the list again asks for page 1 again, and the article fails on its own.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Sport News' }).click();
+    await expect(cards(page).first().getByRole('heading')).toHaveText(news[0]!.post_title);
+    await server.setFault('/sport-news/*', 'status', { status: 500 });
+    await cards(page).first().getByRole('button').click();
+    await expect(page.getByRole('heading', { name: news[0]!.post_title, level: 1 })).toBeVisible();
+    await expect(page.getByText('something_went_wrong', { exact: true })).toBeVisible();
+  });
+});

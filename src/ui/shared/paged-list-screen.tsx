@@ -1,0 +1,200 @@
+/**
+ * The paged list screen: a title bar over a list (or grid) inside the pull-to-refresh control,
+ * fed by one app-wide paged feed. The screen keeps no page counter of its own; paging, the
+ * accumulated items and the end of the feed belong to the feed.
+ *
+ *   export function SportNewsPage() {
+ *     const bloc = useBloc(NewsBloc);
+ *     const stack = usePageStack();
+ *     return (
+ *       <PagedListScreen
+ *         bloc={bloc}                               // the feed, looked up by the screen
+ *         getEvent={() => new GetNews()}            // opening, load more, and second on a pull-down
+ *         showEvent={() => new ShowNewsLoading()}   // first on a pull-down
+ *         titleBar={<PageTitleBar title="Sport News" fontFamily={FONTS.MyanmarHeadOne} />}
+ *         bodySpace={{ x: 5, top: 10 }}             // CSS pixels at the sides and above
+ *         errorText="…"                             // the error state's text; absent: the spinner
+ *         logLines={{ loading: 'NEWS LOADING', loaded: 'NEWS LOADED' }}   // optional
+ *         renderItem={(item, index) => <NewsCard item={item} onTap={…} />}
+ *       />
+ *     );
+ *   }
+ *
+ * Optional differences: `sendsGetOnOpen={false}` (nothing sent on opening), `grid={{
+ * maxTileWidth, gap, aspectRatio, padding }}` (a grid of equal tiles instead of a list),
+ * `indicator="platform"` (the control's default pull-down indicator instead of the green water
+ * drop), `spinnerSpace` (extra space above the centred spinner).
+ *
+ * What every such screen does:
+ * - Opening: creates its refresh-control state, then sends the Get event (unless told not to).
+ * - Pull-down: sends the Show event, then the Get event, without waiting. Load more (the end of
+ *   the list in view, or a pull up past it): sends the Get event.
+ * - Every new state of the feed after the opening is reported to the control
+ *   (`usePagedFeedReports`): Loaded → load completed, refresh completed, and no more data when
+ *   the feed has reached its end; Error → load failed, refresh failed.
+ * - Draws the state: Loaded → the list, one item per entry of the state's list (the displayed
+ *   list, which taps read from); Error → the centred error text; anything else → the spinner.
+ *   The log lines are written each time such a state is drawn, redraws included.
+ */
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { PagedLoaded, PagedState } from '../../feeds/paged-feed-state';
+import type { Bloc } from '../../platform/bloc';
+import { debugLog } from '../../platform/debug-log';
+import type { GridTileSpec } from '../../platform/grid-tiles';
+import { useRefreshController, type RefreshController } from '../../platform/refresh-controller';
+import { useScreenWidth } from '../../platform/screen-width';
+import { SmartRefresher } from '../../platform/smart-refresher';
+import { useBlocState } from '../../platform/use-bloc-state';
+import { usePagedFeedReports } from './paged-feed-reports';
+import { CentredSpinner, CentredText } from './state-views';
+
+export const WATER_DROP_GREEN_500 = '#4CAF50';
+
+/** The item type of a feed's states: what its Loaded state lists. */
+export type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
+
+export interface PagedListScreenProps<E, S extends PagedState<unknown>> {
+  /** The app-wide feed (`useBloc(…)`); the screen never creates or closes it. */
+  bloc: Bloc<E, S>;
+  /** The feed's Get event: sent on opening, on load more, and second on a pull-down. */
+  getEvent: () => E;
+  /** The feed's Show…Loading event: sent first on a pull-down. */
+  showEvent: () => E;
+  /** Whether opening the screen sends the Get event; true when absent. */
+  sendsGetOnOpen?: boolean;
+  titleBar: ReactNode;
+  /** Space around the body in CSS pixels: left and right, and above; none below. */
+  bodySpace: { readonly x: number; readonly top: number };
+  /** The error state's centred text; the spinner shows instead when absent. */
+  errorText?: string;
+  /** Debug log lines written each time a Loading or a Loaded state is drawn. */
+  logLines?: { readonly loading?: string; readonly loaded?: string };
+  /** One card for the item at `index` of the displayed list. */
+  renderItem: (item: ItemOf<S>, index: number) => ReactNode;
+  /** A grid of equal tiles instead of a list. */
+  grid?: GridTileSpec;
+  /** The pull-down indicator: the green water drop, or the control's platform default. */
+  indicator?: 'waterDrop' | 'platform';
+  /** Extra space above the centred spinner, in CSS pixels. */
+  spinnerSpace?: number;
+}
+
+export function PagedListScreen<E, S extends PagedState<unknown>>(
+  props: PagedListScreenProps<E, S>,
+) {
+  const { bloc, getEvent, showEvent, sendsGetOnOpen = true, bodySpace } = props;
+  const controller = useRefreshController();
+  const state = useBlocState(bloc);
+  // The sizes of the cards follow the width; a redraw on rotation draws the state again.
+  useScreenWidth();
+  usePagedFeedReports(bloc, controller);
+
+  // Sent once per opening, also under React's development double mount.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (sendsGetOnOpen) bloc.add(getEvent());
+  }, [bloc, getEvent, sendsGetOnOpen]);
+
+  const logLine =
+    state.kind === 'loading'
+      ? props.logLines?.loading
+      : state.kind === 'loaded'
+        ? props.logLines?.loaded
+        : undefined;
+  useEffect(() => {
+    if (logLine !== undefined) debugLog(logLine);
+  });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {props.titleBar}
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pt: `${bodySpace.top}px`,
+          pl: `calc(${bodySpace.x}px + env(safe-area-inset-left))`,
+          pr: `calc(${bodySpace.x}px + env(safe-area-inset-right))`,
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {state.kind === 'loaded' ? (
+          <FeedList
+            // The Loaded state of S lists ItemOf<S>, which the narrowing cannot see.
+            items={state.items as readonly ItemOf<S>[]}
+            controller={controller}
+            onRefresh={() => {
+              bloc.add(showEvent());
+              bloc.add(getEvent());
+            }}
+            onLoading={() => bloc.add(getEvent())}
+            renderItem={props.renderItem}
+            grid={props.grid}
+            indicator={props.indicator ?? 'waterDrop'}
+          />
+        ) : state.kind === 'error' && props.errorText !== undefined ? (
+          <CentredText text={props.errorText} />
+        ) : (
+          <Box
+            sx={{
+              flex: '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              pt: `${props.spinnerSpace ?? 0}px`,
+            }}
+          >
+            <CentredSpinner />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+interface FeedListProps<T> {
+  items: readonly T[];
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: () => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  grid: GridTileSpec | undefined;
+  indicator: 'waterDrop' | 'platform';
+}
+
+function FeedList<T>(props: FeedListProps<T>) {
+  const { items, renderItem } = props;
+  // `items` is the displayed list: the list of the Loaded state drawn last, which taps read
+  // from. A later page extends the same list object in place, so its length is read afresh.
+  const count = items.length;
+  const itemContent = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? null : renderItem(item, index);
+    },
+    [renderItem, items],
+  );
+  return (
+    <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
+      <SmartRefresher
+        controller={props.controller}
+        count={count}
+        itemContent={itemContent}
+        onRefresh={props.onRefresh}
+        onLoading={props.onLoading}
+        enablePullDown
+        enablePullUp
+        {...(props.indicator === 'waterDrop'
+          ? { header: 'waterDrop' as const, headerColor: WATER_DROP_GREEN_500 }
+          : {})}
+        {...(props.grid === undefined ? {} : { grid: props.grid })}
+      />
+    </Box>
+  );
+}

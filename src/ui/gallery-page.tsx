@@ -1,4 +1,51 @@
-/** The screen is being built; it shows nothing yet. */
+import { GalleryBloc } from '../feeds/gallery/gallery-bloc';
+import { GetGallery, ShowGalleryLoading } from '../feeds/gallery/gallery-event';
+import { useBloc } from '../main/bloc-registry-context';
+import { usePageStack } from '../platform/page-stack';
+import { FONTS } from './fonts';
+import { GalleryCard } from './gallery-card';
+import { startLaunch } from './launch-url';
+import { DialogHelper } from './shared/gallery-dialog';
+import { PagedListScreen } from './shared/paged-list-screen';
+import { PageTitleBar } from './shared/page-title-bar';
+
+export { _launchURL } from './launch-url';
+
+export const GALLERIES_TITLE = 'Galleries';
+export const GALLERY_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
+const LOG_LINES = { loading: 'GALLERY LOADING', loaded: 'Gallery LOADED' } as const;
+
+const getEvent = () => new GetGallery();
+const showEvent = () => new ShowGalleryLoading();
+
+/** The gallery list: "View Gallery" opens the photos in the carousel, "Open" the gallery's link. */
 export function GalleryPage() {
-  return null;
+  const bloc = useBloc(GalleryBloc);
+  const stack = usePageStack();
+  return (
+    <PagedListScreen
+      bloc={bloc}
+      getEvent={getEvent}
+      showEvent={showEvent}
+      titleBar={
+        <PageTitleBar
+          title={GALLERIES_TITLE}
+          fontFamily={FONTS.MyanmarHeadOne}
+          iconColor="#FFFFFF"
+        />
+      }
+      bodySpace={{ x: 5, top: 10 }}
+      errorText={GALLERY_ERROR_TEXT}
+      logLines={LOG_LINES}
+      renderItem={(item) => (
+        <GalleryCard
+          item={item}
+          onViewGallery={() => void DialogHelper.open(stack, item.title, item.images)}
+          onOpen={() => {
+            if (item.link !== undefined) startLaunch(item.link);
+          }}
+        />
+      )}
+    />
+  );
 }

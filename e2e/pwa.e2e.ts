@@ -1,0 +1,92 @@
+import { chromium, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from './support/fixtures';
+
+// The service worker is what these tests are about; the other browser tests block it.
+test.use({ serviceWorkers: 'allow' });
+
+const MYANMAR_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
+
+async function serviceWorkerReady(page: Page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    // The precache is filled while the worker installs; it is active once that is done.
+    if (registration.active?.state !== 'activated') {
+      await new Promise<void>((resolve) =>
+        registration.active?.addEventListener('statechange', () => resolve()),
+      );
+    }
+  });
+}
+
+test.describe('the installable app', () => {
+  test("passes Chromium's installability checks with its manifest", async ({ baseURL }) => {
+    // Installing needs a profile of its own: Chromium refuses it in the tests' incognito contexts.
+    const profile = await mkdtemp(join(tmpdir(), 'zelora-install-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROME_PATH,
+      baseURL,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      await serviceWorkerReady(page);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+      expect(manifest).toMatchObject({
+        name: 'Zelora',
+        short_name: 'Zelora',
+        start_url: '/',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: '#EF6C00',
+      });
+      const icons = manifest.icons.map(
+        (icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`,
+      );
+      expect(icons).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  });
+
+  test('opens with no network on the home screen, and a list shows its own failure view', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await serviceWorkerReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Zelora' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '2D', exact: true })).toBeVisible();
+    await expect(page.getByText('All Result')).toBeVisible();
+    await expect(page.getByTestId('two-d-board')).toContainText('Set - -');
+
+    await page.goto('/sportnews');
+    await expect(page.getByText(MYANMAR_ERROR_TEXT)).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('never caches the REST answers', async ({ page }) => {
+    await page.goto('/');
+    await serviceWorkerReady(page);
+    await page.goto('/sportnews');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        urls.push(...(await cache.keys()).map((request) => request.url));
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((url) => url.includes('/api/'))).toEqual([]);
+  });
+});

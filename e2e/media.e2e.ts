@@ -231,6 +231,16 @@ test.describe('highlight videos', () => {
         ),
       )
       .toEqual(expect.arrayContaining(['unlock']));
+
+    // The player's own toggle works too where the browser will not turn the display.
+    const playerHeight = async () => Math.round((await player.boundingBox())?.height ?? 0);
+    // Once the controls have faded out (leaving the thin progress line), a tap brings them back.
+    await expect(page.getByRole('progressbar', { name: 'Played' })).toBeVisible();
+    await page.getByTestId('video-controls').click({ position: { x: 20, y: 20 } });
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+    await expect.poll(playerHeight).toBe(Math.round((393 * 9) / 16));
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect(dialog.getByRole('button', { name: 'Close' })).toBeInViewport();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
   });

@@ -73,15 +73,16 @@ function useYoutubeApi(): ApiStatus {
 /**
  * Full screen follows the display: wider than high turns it on; turning back leaves it and
  * allows all four orientations again (after the rotation, replacing the portrait-up hold of the
- * player's own toggle). The toggle turns it on and off by hand in between.
+ * player's own toggle). The toggle switches it by hand until the display turns again, so it
+ * works also where the browser will not turn the display.
  */
 function useFullScreen(face: RefObject<HTMLDivElement | null>) {
   const landscape = useIsLandscape();
-  const [byToggle, setByToggle] = useState(false);
-  const [wasLandscape, setWasLandscape] = useState(landscape);
-  if (wasLandscape !== landscape) {
-    setWasLandscape(landscape);
-    if (!landscape) setByToggle(false);
+  const [byHand, setByHand] = useState<boolean | undefined>(undefined);
+  const [seenLandscape, setSeenLandscape] = useState(landscape);
+  if (seenLandscape !== landscape) {
+    setSeenLandscape(landscape);
+    setByHand(undefined);
   }
   const first = useRef(true);
   useEffect(() => {
@@ -99,17 +100,18 @@ function useFullScreen(face: RefObject<HTMLDivElement | null>) {
     };
   }, [face]);
 
+  const fullScreen = byHand ?? landscape;
   const toggle = () => {
-    if (byToggle || landscape) {
-      setByToggle(false);
+    if (fullScreen) {
+      setByHand(false);
       void lockPortraitUp().then(leaveFullscreen);
     } else {
-      setByToggle(true);
+      setByHand(true);
       // Called from the tap itself, while the browser still counts it as a user gesture.
       void enterFullscreen(face.current).then(lockLandscape);
     }
   };
-  return { fullScreen: landscape || byToggle, toggle };
+  return { fullScreen, toggle };
 }
 
 export function CustomYoutubeDialog(props: { videoId: string }) {

@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { allGalleries, allHighlightVideos, allNews, allPlayStoreApps } from '../../server/content';
+
+/** The Myanmar error text of the news and gallery lists. */
+export const MYANMAR_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
+/** The untranslated key the video list and the news article show on a failure. */
+export const ERROR_KEY_TEXT = 'something_went_wrong';
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
+export const spinner = (page: Page) => page.getByRole('status', { name: 'Loading' });
+export const cards = (page: Page) => page.getByRole('article');
+
+/** Opens a side screen through the drawer, opening the drawer first when it is closed. */
+export async function openFromDrawer(page: Page, item: string) {
+  const button = drawer(page).getByRole('button', { name: item, exact: true });
+  const menu = page.getByRole('button', { name: /menu/i });
+  // Back on the home screen, the drawer is still open when it was used to get away.
+  await expect(button.or(menu).first()).toBeVisible();
+  if (!(await button.isVisible())) await menu.click();
+  await button.click();
+}
+
+async function tab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+/** No error text of any screen is up. */
+async function noErrorText(page: Page) {
+  await expect(page.getByText(MYANMAR_ERROR_TEXT)).toHaveCount(0);
+  await expect(page.getByText(ERROR_KEY_TEXT)).toHaveCount(0);
+}
+
+/**
+ * One screen that shows a REST feed, and what it does on a failure:
+ * - `failureView` asserts exactly the view its failure gives;
+ * - `recovery` "reopen": leaving and opening the screen again asks again and shows the content;
+ *   "restart": nothing in the app asks again (reopening shows the same failure and sends no
+ *   request), only a new start of the app does.
+ */
+export interface FeedScreen {
+  readonly name: string;
+  /** The fault route: the path after /api. */
+  readonly route: string;
+  /** Does a recorded request path belong to this screen? */
+  readonly owns: (path: string) => boolean;
+  /** The state the screen's machine enters on a failure, by its type name. */
+  readonly errorState: string;
+  /** How many requests the first opening sends (the machine's creation and the screen's own). */
+  readonly requestsOnOpen: number;
+  readonly recovery: 'reopen' | 'restart';
+  /** Brings the app to where the screen opens (no fault is set yet). */
+  prepare(page: Page): Promise<void>;
+  /** Opens the screen (the fault is set by then). */
+  open(page: Page): Promise<void>;
+  /** Leaves the screen and opens it again, in the same app. */
+  reopen(page: Page): Promise<void>;
+  failureView(page: Page): Promise<void>;
+  loaded(page: Page): Promise<void>;
+}
+
+const firstNews = allNews()[0]!;
+const firstVideo = allHighlightVideos()[0]!;
+const firstGallery = allGalleries()[0]!;
+const firstApp = allPlayStoreApps()[0]!;
+
+async function spinnerOnly(page: Page) {
+  await expect(spinner(page)).toBeVisible();
+  await noErrorText(page);
+}
+
+async function textOnly(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+}
+
+async function openNewsList(page: Page) {
+  await page.goto('/');
+  await openFromDrawer(page, 'Sport News');
+  await expect(cards(page).first()).toContainText(firstNews.post_title);
+}
+
+function sideList(options: {
+  name: string;
+  item: string;
+  route: string;
+  errorState: string;
+  errorText: string | undefined;
+  firstTitle: string;
+  /** The app list sends nothing when it opens, only its machine's creation does. */
+  requestsOnOpen: number;
+}): FeedScreen {
+  return {
+    name: options.name,
+    route: options.route,
+    owns: (path) => path === `/api${options.route}`,
+    errorState: options.errorState,
+    requestsOnOpen: options.requestsOnOpen,
+    recovery: options.errorText === undefined ? 'restart' : 'reopen',
+    prepare: async (page) => {
+      await page.goto('/');
+    },
+    open: (page) => openFromDrawer(page, options.item),
+    reopen: async (page) => {
+      await page.goBack();
+      await openFromDrawer(page, options.item);
+    },
+    failureView: (page) =>
+      options.errorText === undefined ? spinnerOnly(page) : textOnly(page, options.errorText),
+    loaded: async (page) => {
+      await expect(page.getByText(options.firstTitle, { exact: true }).first()).toBeVisible();
+      await noErrorText(page);
+    },
+  };
+}
+
+function homeFeed(options: {
+  name: string;
+  route: string;
+  errorState: string;
+  open: (page: Page) => Promise<void>;
+  reopen: (page: Page) => Promise<void>;
+  loaded: (page: Page) => Promise<void>;
+}): FeedScreen {
+  return {
+    ...options,
+    owns: (path) => path === `/api${options.route}`,
+    requestsOnOpen: 1,
+    recovery: 'restart',
+    prepare: async (page) => {
+      await page.goto('/');
+    },
+    failureView: spinnerOnly,
+  };
+}
+
+export const FEED_SCREENS: readonly FeedScreen[] = [
+  homeFeed({
+    name: '3D tab',
+    route: '/three-d',
+    errorState: 'ThreeDError',
+    open: (page) => tab(page, '3D'),
+    reopen: async (page) => {
+      await tab(page, '2D');
+      await tab(page, '3D');
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('three-d-board').first()).toBeVisible();
+    },
+  }),
+  homeFeed({
+    name: '2D history',
+    route: '/two-d',
+    errorState: 'TwoDResultError',
+    open: (page) => page.getByRole('button', { name: 'All Result' }).click(),
+    reopen: async (page) => {
+      await page.goBack();
+      await page.getByRole('button', { name: 'All Result' }).click();
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('history-card').first()).toBeVisible();
+    },
+  }),
+  homeFeed({
+    name: '2D SET history',
+    route: '/two-d-set',
+    errorState: 'TwoDSetError',
+    open: async (page) => {
+      await tab(page, 'New 2D SET');
+      await page.getByRole('button', { name: 'All Result' }).click();
+    },
+    reopen: async (page) => {
+      await page.goBack();
+      await page.getByRole('button', { name: 'All Result' }).click();
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('history-card').first()).toBeVisible();
+    },
+  }),
+  sideList({
+    name: 'sport news list',
+    item: 'Sport News',
+    route: '/sport-news',
+    errorState: 'NewsError',
+    errorText: MYANMAR_ERROR_TEXT,
+    firstTitle: firstNews.post_title,
+    requestsOnOpen: 2,
+  }),
+  {
+    name: 'sport news article',
+    route: '/sport-news/*',
+    owns: (path) => path.startsWith('/api/sport-news/'),
+    errorState: 'SportNewsDetailError',
+    requestsOnOpen: 1,
+    recovery: 'reopen',
+    prepare: openNewsList,
+    open: (page) => cards(page).first().click(),
+    reopen: async (page) => {
+      await page.goBack();
+      // The list underneath is as it was.
+      await expect(cards(page).first()).toContainText(firstNews.post_title);
+      await cards(page).first().click();
+    },
+    failureView: (page) => textOnly(page, ERROR_KEY_TEXT),
+    loaded: async (page) => {
+      await expect(page.getByTestId('article-body')).toBeVisible();
+      await noErrorText(page);
+    },
+  },
+  sideList({
+    name: 'highlight video list',
+    item: 'Highlight Videos',
+    route: '/highlight-videos',
+    errorState: 'HighlightVideoError',
+    errorText: ERROR_KEY_TEXT,
+    firstTitle: firstVideo.post_title,
+    requestsOnOpen: 2,
+  }),
+  sideList({
+    name: 'gallery list',
+    item: 'Gallery',
+    route: '/gallery',
+    errorState: 'GalleryError',
+    errorText: MYANMAR_ERROR_TEXT,
+    firstTitle: firstGallery.title,
+    requestsOnOpen: 2,
+  }),
+  sideList({
+    name: 'app list',
+    item: 'App List',
+    route: '/app',
+    errorState: 'PlaystoreAppError',
+    errorText: undefined,
+    firstTitle: firstApp.name,
+    requestsOnOpen: 1,
+  }),
+];

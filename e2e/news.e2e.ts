@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { allNews, newsDetail } from '../server/content-news';
 import { PER_PAGE } from '../server/paging';
 import { contentUrl, type control } from './support/control';
@@ -18,6 +18,31 @@ async function newsPages(server: Server): Promise<string[]> {
   return (await server.requests())
     .filter((r) => r.path === '/api/sport-news')
     .map((r) => r.query.page ?? '');
+}
+
+/** The news list answers this one page, for the two requests of a first opening. */
+async function answerNewsWith(request: APIRequestContext, items: unknown[]) {
+  const page = { ...newsPageOf(items), data: items };
+  const response = await request.post(`${contentUrl}/__control/fault`, {
+    data: { route: '/sport-news', mode: 'body', body: JSON.stringify(page), times: 2 },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+function newsPageOf(items: unknown[]) {
+  return {
+    current_page: 1,
+    first_page_url: 'p1',
+    from: 1,
+    last_page: 1,
+    last_page_url: 'p1',
+    next_page_url: null,
+    path: 'p',
+    per_page: 10,
+    prev_page_url: null,
+    to: items.length,
+    total: items.length,
+  };
 }
 
 async function openSportNews(page: Page) {
@@ -178,6 +203,115 @@ test.describe('the sport news list', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
     await expect(card).toBeVisible();
+  });
+
+  test('a second article shows the spinner until it arrives, never the first one', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/');
+    await openSportNews(page);
+    await cards(page).first().getByRole('button').click();
+    const first = newsDetail(news[0]!.post_slug, contentUrl)!;
+    await expect(page.getByText(first.published_date, { exact: true })).toBeVisible();
+    await page.goBack();
+
+    await server.setFault('/sport-news/*', 'hang', { times: 1 });
+    await expect(page.getByTestId('article-body')).toHaveCount(0);
+    // Any article body that is put on the page, for however short a time, is noticed.
+    await page.evaluate(() => {
+      const seen = { article: false };
+      Object.assign(window, { seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="article-body"]')) seen.article = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await cards(page).nth(1).getByRole('button').click();
+    await expect(page.getByRole('heading', { name: news[1]!.post_title, level: 1 })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { seen: { article: boolean } }).seen),
+    ).toEqual({
+      article: false,
+    });
+  });
+
+  test('card text sizes follow the screen width', async ({ page }) => {
+    await page.goto('/');
+    await openSportNews(page);
+    const first = cards(page).first();
+    const date = first.getByText(news[0]!.published_date.date.split(' ')[0]!, { exact: true });
+    for (const [width, title, dateSize] of [
+      [499, '16px', '13px'],
+      [500, '17px', '14px'],
+      [599, '17px', '14px'],
+      [600, '21px', '16px'],
+      [393, '16px', '13px'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(first.getByRole('heading')).toHaveCSS('font-size', title);
+      await expect(date).toHaveCSS('font-size', dateSize);
+    }
+  });
+
+  test('cards of items without an image, a date or a loadable image keep their layout', async ({
+    page,
+    request,
+  }) => {
+    const long = 'A headline that goes on and on '.repeat(8).trim();
+    await answerNewsWith(request, [
+      { post_title: long, post_slug: 'd', feature_image_path: news[1]!.feature_image_path },
+      { post_title: 'No image', post_slug: 'a', published_date: { date: '2020-05-12 10:30:00' } },
+      { post_title: 'No date', post_slug: 'b', feature_image_path: news[0]!.feature_image_path },
+      {
+        post_title: 'Broken image',
+        post_slug: 'c',
+        feature_image_path: 'uploads/nowhere/gone.png',
+        published_date: { date: '12May2020' },
+      },
+    ]);
+    const images: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && r.url().startsWith(contentUrl)) images.push(r.url());
+    });
+    // Tall enough for all four cards to be built.
+    await page.setViewportSize({ width: 393, height: 1600 });
+    await page.goto('/');
+    await openSportNews(page);
+    // Both requests of the opening get the same page, so every item shows twice.
+    const card = (title: string) =>
+      cards(page)
+        .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
+        .first();
+
+    await expect(card('No image')).toContainText('2020-05-12');
+    await expect(card('No image').locator('img')).toHaveCount(0);
+    await expect(card('No date').locator('img')).toBeVisible();
+    await expect(card('No date').locator('svg')).toHaveCount(0);
+    await expect(card('Broken image')).toContainText('12May2020');
+    const heights = await Promise.all(
+      ['No image', 'Broken image'].map(async (title) => (await card(title).boundingBox())!.height),
+    );
+    expect(heights[0]).toBeCloseTo(heights[1]!, 0);
+
+    const headline = card(long).getByRole('heading');
+    const lines = await headline.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return element.clientHeight / parseFloat(style.lineHeight);
+    });
+    expect(Math.round(lines)).toBe(2);
+    expect(await headline.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+      true,
+    );
+    // No request for the item without an image path; one for each of the others.
+    expect([...new Set(images)].sort()).toEqual(
+      [
+        `${contentUrl}/${news[0]!.feature_image_path}`,
+        `${contentUrl}/${news[1]!.feature_image_path}`,
+        `${contentUrl}/uploads/nowhere/gone.png`,
+      ].sort(),
+    );
   });
 
   test('the error texts of the list and of the article when the server fails', async ({

@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings, SettingsError } from './settings';
-import { csp } from './build/csp';
-import { prerender } from './build/prerender';
-import { pwa } from './build/pwa';
+import { readSettings, SettingsError } from './settings.ts';
+import { csp } from './build/csp.ts';
+import { prerender } from './build/prerender.ts';
+import { pwa } from './build/pwa.ts';
 
 function settingsFor(mode: string) {
   try {

@@ -1,4 +1,9 @@
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  createServer,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite';
 
 const ROOT_MARK = '<div id="root"></div>';
 
@@ -23,9 +28,27 @@ async function renderFirstFrame(config: ResolvedConfig): Promise<string> {
   }
 }
 
+// Stylesheets up to this size go into the page itself: on a slow link a separate request for them
+// would hold back the first paint by a round trip or more.
+const INLINE_CSS_MAX_BYTES = 8 * 1024;
+
+function inlineSmallStylesheets(html: string, context: IndexHtmlTransformContext): string {
+  return html.replace(
+    /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+    (tag, file: string) => {
+      const asset = context.bundle?.[file];
+      if (asset?.type !== 'asset') return tag;
+      const css =
+        typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+      return css.length <= INLINE_CSS_MAX_BYTES ? `<style>${css}</style>` : tag;
+    },
+  );
+}
+
 /**
  * Writes the home screen's first frame (title bar, tabs, placeholders and their styles) into the
- * built index.html, so a phone paints it before any script has run; the app then hydrates it.
+ * built index.html, with the small stylesheet of the font faces, so a phone paints it before any
+ * script has run and with no further request; the app then hydrates it.
  */
 export function prerender(): Plugin {
   let config: ResolvedConfig;
@@ -37,9 +60,13 @@ export function prerender(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (!html.includes(ROOT_MARK)) throw new Error('index.html has no empty #root to fill');
-        return html.replace(ROOT_MARK, `<div id="root">${await renderFirstFrame(config)}</div>`);
+        const page = html.replace(
+          ROOT_MARK,
+          `<div id="root">${await renderFirstFrame(config)}</div>`,
+        );
+        return inlineSmallStylesheets(page, context);
       },
     },
   };

@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import { FONTS } from './fonts';
 import { ORANGE_900, WHITE } from './home-colors';
 
 export const ALL_RESULT = 'All Result';
 
 /** The orange "All Result" box at the left of a 2D tab; opens that tab's history. */
-export function AllResultButton(props: { onClick: () => void }) {
+export const AllResultButton = memo(function AllResultButton(props: { onClick: () => void }) {
   return (
     <ButtonBase
       onClick={props.onClick}
@@ -25,4 +26,4 @@ export function AllResultButton(props: { onClick: () => void }) {
       {ALL_RESULT}
     </ButtonBase>
   );
-}
+});

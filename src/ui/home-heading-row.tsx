@@ -1,10 +1,10 @@
 import TimerIcon from '@mui/icons-material/Timer';
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 export const BOARD_WORD = 'Board';
 
 /** A tab's heading: the timer icon, the tab's word and "Board", each in its own colour. */
-export function HomeHeadingRow(props: {
+export const HomeHeadingRow = memo(function HomeHeadingRow(props: {
   word: string;
   iconColor: string;
   wordColor: string;
@@ -26,4 +26,4 @@ export function HomeHeadingRow(props: {
       </h2>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { usePageStack, type PageStack } from '../platform/page-stack';
 import { AllResultButton } from './all-result-button';
 import { FONTS } from './fonts';
@@ -34,9 +35,10 @@ export const TWO_D_SET_TAB: TwoDTabKind = {
 export function HomeTabTwoD(props: { kind: TwoDTabKind; live: LiveResult }) {
   const stack = usePageStack();
   const { kind, live } = props;
+  const openHistory = useCallback(() => kind.openHistory(stack), [kind, stack]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <AllResultButton onClick={() => kind.openHistory(stack)} />
+      <AllResultButton onClick={openHistory} />
       <HomeHeadingRow
         word={kind.heading}
         iconColor={GREY_800}

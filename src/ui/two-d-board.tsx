@@ -29,6 +29,8 @@ const CLOCK_STRIP: CSSProperties = {
 
 const NUMBER_BOX: CSSProperties = {
   position: 'relative',
+  // The blink changes nothing outside the fixed box: the browser need not look beyond it.
+  contain: 'strict',
   boxSizing: 'border-box',
   width: NUMBER_BOX_SIZE,
   height: NUMBER_BOX_SIZE,

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { FONTS } from '../fonts';
 import { WHITE } from '../home-colors';
 
@@ -83,7 +83,7 @@ function useLiveTime(): boolean {
  * The current date and time of one zone under a label, read from the device's clock when the view
  * starts and again every second while it is shown.
  */
-export function Clock(props: { timeZone: string; label: string }) {
+export const Clock = memo(function Clock(props: { timeZone: string; label: string }) {
   const { timeZone } = props;
   const [time, setTime] = useState(() => checkTimeZone(timeZone, new Date()));
   const live = useLiveTime();
@@ -100,9 +100,17 @@ export function Clock(props: { timeZone: string; label: string }) {
   }, [timeZone]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // Each tick lays out and paints this clock alone.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        contain: 'layout paint',
+      }}
+    >
       <p style={TEXT_STYLE}>{props.label}</p>
       <p style={TEXT_STYLE}>{live ? time.text : '\u200b'}</p>
     </div>
   );
-}
+});

@@ -36,6 +36,10 @@ export default defineConfig(({ mode }) => {
       __CONTENT_SERVER_URL__: JSON.stringify(settings.contentServerUrl),
       __API_KEY__: JSON.stringify(settings.apiKey),
     },
+    server: {
+      // Build outputs of the tests and the benchmark are no source of the app.
+      watch: { ignored: ['**/dist*/**', '**/bench/out/**', '**/test-results/**'] },
+    },
     build: { target: 'es2020', outDir: process.env.ZELORA_OUT_DIR ?? 'dist' },
     test: {
       globals: true,

@@ -237,6 +237,38 @@ test.describe('the sport news list', () => {
     });
   });
 
+  test("the article's HTML is cleaned before it is shown", async ({ page, request }) => {
+    const hostile = [
+      '<p>Read the <a href="https://example.com/story">whole story</a>.</p>',
+      '<img src="x" onerror="window.pwned = 1">',
+      '<script>window.pwned = 2</script>',
+      '<p><a href="javascript:window.pwned = 3">run</a></p>',
+      '<iframe src="https://example.com/"></iframe>',
+      '<form action="https://example.com/"><button>Send</button></form>',
+      '<p onclick="window.pwned = 4">Tap me</p>',
+    ].join('');
+    const article = { ...newsDetail(news[0]!.post_slug, contentUrl)!, content: hostile };
+    const response = await request.post(`${contentUrl}/__control/fault`, {
+      data: { route: '/sport-news/*', mode: 'body', body: JSON.stringify(article) },
+    });
+    expect(response.ok()).toBe(true);
+    await page.goto('/');
+    await openSportNews(page);
+    await cards(page).first().getByRole('button').click();
+
+    const body = page.getByTestId('article-body');
+    await expect(body.getByRole('link', { name: 'whole story' })).toHaveCSS(
+      'color',
+      'rgb(255, 82, 82)',
+    );
+    await body.getByText('run').tap();
+    await body.getByText('Tap me').tap();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+    await expect(body.locator('script, iframe, form, button, [onerror], [onclick]')).toHaveCount(0);
+    await expect(body.locator('a[href^="javascript"]')).toHaveCount(0);
+  });
+
   test('card text sizes follow the screen width', async ({ page }) => {
     await page.goto('/');
     await openSportNews(page);

@@ -134,11 +134,11 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
   // The machine still holds the last article (or error) of an earlier opening; this screen
   // shows the spinner until the states of its own request arrive.
   const [openingState] = useState(() => bloc.state);
-  const sent = useRef(false);
-
+  // One request per opening, also under React's development double mount.
+  const sentTo = useRef<unknown>(null);
   useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
+    if (sentTo.current === bloc) return;
+    sentTo.current = bloc;
     bloc.add(new GetSportNewsDetail(slug));
   }, [bloc, slug]);
 

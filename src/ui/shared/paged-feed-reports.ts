@@ -30,14 +30,14 @@ export function usePagedFeedReports<E, S extends PagedState<unknown>>(
   bloc: Bloc<E, S>,
   controller: RefreshController,
 ): void {
-  const [openingState] = useState(() => bloc.state);
-  useEffect(
-    () =>
-      // The subscription starts with the current state; states are new objects on every change,
-      // so only the opening one is the same object.
-      bloc.subscribe((state) => {
-        if (state !== openingState) reportOutcome(controller, state);
-      }),
-    [bloc, controller, openingState],
-  );
+  const [opening] = useState(() => ({ bloc, state: bloc.state }));
+  useEffect(() => {
+    // A feed made afresh (after the app's machines were closed) opens with its current state.
+    const held = opening.bloc === bloc ? opening.state : bloc.state;
+    // The subscription starts with the current state; states are new objects on every change,
+    // so only the held one is the same object.
+    return bloc.subscribe((state) => {
+      if (state !== held) reportOutcome(controller, state);
+    });
+  }, [bloc, controller, opening]);
 }

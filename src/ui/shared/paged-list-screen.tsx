@@ -90,11 +90,12 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
   useScreenWidth();
   usePagedFeedReports(bloc, controller);
 
-  // Sent once per opening, also under React's development double mount.
-  const opened = useRef(false);
+  // Sent once per opening (also under React's development double mount), and again only to a
+  // new instance of the feed, after the app's machines were closed and made afresh.
+  const openedWith = useRef<unknown>(null);
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+    if (openedWith.current === bloc) return;
+    openedWith.current = bloc;
     if (sendsGetOnOpen) bloc.add(getEvent());
   }, [bloc, getEvent, sendsGetOnOpen]);
 

@@ -71,6 +71,9 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
         <Box
           component="img"
           src={HEADER_IMAGE_URL}
+          // Fetched when the drawer first opens, not with the home screen.
+          loading="lazy"
+          decoding="async"
           alt=""
           sx={{ display: 'block', width: '100%', height: HEADER_HEIGHT_PX, objectFit: 'fill' }}
         />

@@ -24,7 +24,13 @@ export function contentServerOrigin(raw: string): string {
       `VITE_CONTENT_SERVER_URL must start with http:// or https://, got "${raw}"`,
     );
   }
-  if (url.username || url.password || url.search || url.hash || (url.pathname !== '/' && url.pathname !== '')) {
+  if (
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    (url.pathname !== '/' && url.pathname !== '')
+  ) {
     throw new SettingsError(
       `VITE_CONTENT_SERVER_URL must hold only a scheme, a host and an optional port, got "${raw}"`,
     );
@@ -35,7 +41,9 @@ export function contentServerOrigin(raw: string): string {
 /** Checks the access key: one header value of printable ASCII without blanks. */
 export function apiKey(raw: string): string {
   if (!/^[\x21-\x7e]+$/.test(raw)) {
-    throw new SettingsError('VITE_API_KEY must be a non-empty text of printable ASCII without blanks');
+    throw new SettingsError(
+      'VITE_API_KEY must be a non-empty text of printable ASCII without blanks',
+    );
   }
   return raw;
 }
@@ -48,7 +56,9 @@ export interface Settings {
 /** Reads both settings from an environment map (process.env or Vite's loadEnv result). */
 export function readSettings(env: Record<string, string | undefined>): Settings {
   return {
-    contentServerUrl: contentServerOrigin(env.VITE_CONTENT_SERVER_URL || DEFAULT_CONTENT_SERVER_URL),
+    contentServerUrl: contentServerOrigin(
+      env.VITE_CONTENT_SERVER_URL || DEFAULT_CONTENT_SERVER_URL,
+    ),
     apiKey: apiKey(env.VITE_API_KEY || DEFAULT_API_KEY),
   };
 }

@@ -21,15 +21,13 @@ function settingsFor(mode: string) {
 export default defineConfig(({ mode }) => {
   const settings = settingsFor(mode);
   return {
-    plugins: [
-      react(),
-      csp(settings.contentServerUrl),
-      pwa(settings.contentServerUrl),
-      prerender(),
-    ],
+    plugins: [react(), csp(settings.contentServerUrl), pwa(settings.contentServerUrl), prerender()],
     resolve: {
       alias: [
-        { find: /^debug$/, replacement: fileURLToPath(new URL('./build/debug-stub.cjs', import.meta.url)) },
+        {
+          find: /^debug$/,
+          replacement: fileURLToPath(new URL('./build/debug-stub.cjs', import.meta.url)),
+        },
       ],
     },
     define: {

@@ -7,7 +7,8 @@ const host = process.env.E2E_HOST ?? '127.0.0.1';
 const outDir = `dist-e2e-${host}`;
 
 function findChromium() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH))
+    return process.env.CHROME_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -34,9 +35,13 @@ function run(command, args, env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  VITE_CONTENT_SERVER_URL: `http://${host}:8080`,
-});
+run(
+  'npx',
+  ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    VITE_CONTENT_SERVER_URL: `http://${host}:8080`,
+  },
+);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   E2E_HOST: host,
   E2E_DIST: outDir,

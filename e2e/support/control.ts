@@ -35,7 +35,9 @@ export function control(request: APIRequestContext) {
 }
 
 /** A live payload with all twelve fields; `overrides` replaces some of them. */
-export function livePayload(overrides: Partial<Record<string, string>> = {}): Record<string, string> {
+export function livePayload(
+  overrides: Partial<Record<string, string>> = {},
+): Record<string, string> {
   return {
     number: '45',
     numberset: '17',

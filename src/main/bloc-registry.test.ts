@@ -104,5 +104,4 @@ describe('BlocRegistry', () => {
     expect(again).not.toBe(detail);
     expect(again.isClosed).toBe(false);
   });
-
 });

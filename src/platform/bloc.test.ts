@@ -6,7 +6,8 @@ class Deferred<T> {
   readonly promise = new Promise<T>((resolve) => (this.resolve = resolve));
 }
 
-type Ev = { kind: 'load'; gate: Deferred<number> } | { kind: 'show' } | { kind: 'fail' } | { kind: 'same' };
+type Ev =
+  { kind: 'load'; gate: Deferred<number> } | { kind: 'show' } | { kind: 'fail' } | { kind: 'same' };
 
 /** A counter machine whose 'load' waits for a gate and adds its value to the state it began with. */
 class CounterBloc extends Bloc<Ev, { n: number }> {
@@ -29,7 +30,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function recordingObserver(log: string[]): BlocObserver {
   return {
     onEvent: (_b, e) => log.push(`event ${(e as Ev).kind}`),
-    onTransition: (_b, t) => log.push(`transition ${JSON.stringify(t.currentState)}->${JSON.stringify(t.nextState)}`),
+    onTransition: (_b, t) =>
+      log.push(`transition ${JSON.stringify(t.currentState)}->${JSON.stringify(t.nextState)}`),
     onError: (_b, e) => log.push(`error ${(e as Error).message}`),
   };
 }

@@ -19,16 +19,30 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog(`Page failed to draw: ${String(error)}${info.componentStack ?? ''}`.split('\n')[0] ?? '');
+    debugLog(
+      `Page failed to draw: ${String(error)}${info.componentStack ?? ''}`.split('\n')[0] ?? '',
+    );
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', fontFamily: 'Roboto, sans-serif' }}>
+      <div
+        role="alert"
+        style={{
+          margin: 'auto',
+          padding: 24,
+          textAlign: 'center',
+          fontFamily: 'Roboto, sans-serif',
+        }}
+      >
         <p>{PAGE_FAILED_TEXT}</p>
         {this.props.onBack && (
-          <button type="button" onClick={this.props.onBack} style={{ padding: '8px 16px', fontSize: 16 }}>
+          <button
+            type="button"
+            onClick={this.props.onBack}
+            style={{ padding: '8px 16px', fontSize: 16 }}
+          >
             {GO_BACK_TEXT}
           </button>
         )}

@@ -184,12 +184,16 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
   }, [pushNamed, routes]);
 
   const stack = useMemo<PageStack>(() => ({ push, pushNamed, pop }), [push, pushNamed, pop]);
-  const coveredBelow = (index: number) =>
-    entries.slice(index).some((entry) => !entry.dialog);
+  const coveredBelow = (index: number) => entries.slice(index).some((entry) => !entry.dialog);
 
   return (
     <StackContext.Provider value={stack}>
-      <Layer hidden={coveredBelow(0)} isTop={entries.length === 0} dialog={false} background={background}>
+      <Layer
+        hidden={coveredBelow(0)}
+        isTop={entries.length === 0}
+        dialog={false}
+        background={background}
+      >
         {props.home}
       </Layer>
       {entries.map((entry, index) => (

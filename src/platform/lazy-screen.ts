@@ -2,30 +2,53 @@
  * Screens that load as chunks of their own: none is in the first download, and all are fetched in
  * the background once the first screen is up, so opening one later is instant.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 const IDLE_TIMEOUT_MS = 3000;
 
 const loaders = new Set<() => Promise<unknown>>();
 
-/** A screen whose code is fetched when first drawn, or earlier by `prefetchScreens`. */
+/** The inputs with which a user asks for a screen again. */
+const NEXT_ASK = ['pointerdown', 'keydown', 'popstate'] as const;
+
+/**
+ * A screen whose code is fetched when first drawn, or earlier by `prefetchScreens`. A failed
+ * fetch (offline, say) is tried again the next time the screen is needed. React keeps a lazy
+ * component's failure for good, so a failure while drawing leaves a fresh lazy component for the
+ * next opening. That comes with the user's next tap or key: swapping at once would have React's
+ * own retry of the failed drawing fetch again, and again, for as long as the network is down.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
+): ComponentType<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let current: LazyExoticComponent<ComponentType<P>>;
+  const renew = () => {
+    current = lazy(fetchOnce);
+  };
+  const renewOnNextAsk = () => {
+    const once = () => {
+      for (const type of NEXT_ASK) window.removeEventListener(type, once, true);
+      renew();
+    };
+    for (const type of NEXT_ASK) window.addEventListener(type, once, true);
+  };
   const fetchOnce = () => {
     loading ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
-        // A failed fetch (offline, say) is tried again the next time it is needed.
         loading = undefined;
+        renewOnNextAsk();
         throw error;
       },
     );
     return loading;
   };
+  renew();
   loaders.add(fetchOnce);
-  return lazy(fetchOnce);
+  return function LazyScreen(props: P) {
+    return createElement(current, props);
+  };
 }
 
 interface NetworkInformationLike {

@@ -1,4 +1,4 @@
-import { createElement, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyScreen } from '../platform/lazy-screen';
 import type { PageStack } from '../platform/page-stack';
 import { CentredSpinner } from './shared/state-views';
@@ -10,7 +10,7 @@ const TwoDSetResultPage = lazyScreen(() =>
   import('./two-d-set-result-page').then((m) => m.TwoDSetResultPage),
 );
 
-function pushScreen(stack: PageStack, screen: LazyExoticComponent<ComponentType>): void {
+function pushScreen(stack: PageStack, screen: ComponentType): void {
   // The page's spinner shows while its chunk is still on its way.
   const build = () =>
     createElement(Suspense, { fallback: createElement(CentredSpinner) }, createElement(screen));

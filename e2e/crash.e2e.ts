@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { allNews } from '../server/content';
 import { livePayload, type control } from './support/control';
+import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { subscribedClient } from './support/live';
 import { cards, openFromDrawer } from './support/screens';
@@ -8,8 +9,8 @@ import { cards, openFromDrawer } from './support/screens';
 type Server = ReturnType<typeof control>;
 
 /*
- * No record that decodes can break the drawing of a screen (every field is optional and the
- * screens read them with care; the hostile-input tests hold them to that). A screen's drawing
+ * No record that decodes breaks the drawing of a screen (every field is optional and the screens
+ * read them with care; the edge records at the end hold them to that). A screen's drawing
  * can still fail for real, though: each screen's code is a chunk of its own, fetched on a slow
  * and flaky phone network, and a chunk that cannot be fetched throws while the screen is drawn.
  */
@@ -126,5 +127,158 @@ test.describe('a screen that cannot be drawn', () => {
     await restore();
     await page.getByRole('tab', { name: '3D', exact: true }).click();
     await expect(page.getByTestId('three-d-board').first()).toBeVisible();
+  });
+});
+
+/*
+ * Records at the edges of what decodes: every field absent or null, empty and very long texts,
+ * control and direction characters, whole numbers beyond 2^53, empty and odd nested lists.
+ * Each screen draws them without a fault.
+ */
+const BIG = '9223372036854775807';
+const ODD_TEXT = JSON.stringify(`\u202e\u0000<b>x</b>\u200b${'ဿ'.repeat(20)}&amp;`);
+const LONG_TEXT = JSON.stringify('W'.repeat(20_000));
+const ITEMS = (extra: string[]) =>
+  [
+    '{}',
+    `{"id": ${BIG}, "post_title": null, "title": null, "name": null, "number": null, "date": null}`,
+    `{"id": -${BIG}, "post_title": "", "title": "", "name": "", "number": "", "date": "", "time": "", "link": ""}`,
+    `{"post_title": ${LONG_TEXT}, "title": ${LONG_TEXT}, "name": ${LONG_TEXT}, "number": ${LONG_TEXT}, "date": ${LONG_TEXT}}`,
+    `{"post_title": ${ODD_TEXT}, "title": ${ODD_TEXT}, "name": ${ODD_TEXT}, "number": ${ODD_TEXT}, "set": ${ODD_TEXT}}`,
+    ...extra,
+  ].join(', ');
+const envelope = (items: string) =>
+  `{"current_page": 2, "last_page": 1, "data": [${items}], "from": ${BIG}, "total": -${BIG}}`;
+
+const NESTED_NEWS = [
+  '{"published_date": {}, "user": {}}',
+  '{"published_date": {"date": ""}, "feature_image_path": ""}',
+  '{"published_date": {"date": "no-blank-at-all"}, "feature_image_path": "//elsewhere.invalid/x.png"}',
+];
+const NESTED_GALLERY = [
+  '{"images": []}',
+  '{"images": [{}], "link": "https://example.com/g"}',
+  '{"images": [{"image_feature_path": ""}, {"image_feature_path": null, "pivot": {}}]}',
+];
+
+interface EdgeCase {
+  readonly name: string;
+  readonly route: string;
+  readonly body: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly afterOpening?: (page: Page) => Promise<void>;
+}
+
+const EDGE_CASES: readonly EdgeCase[] = [
+  {
+    name: '3D tab',
+    route: '/three-d',
+    body: `{"data": [${ITEMS([])}]}`,
+    open: async (page) => {
+      await page.getByRole('tab', { name: '3D', exact: true }).click();
+      await expect(page.getByTestId('three-d-board').first()).toBeVisible();
+    },
+  },
+  {
+    name: '2D history',
+    route: '/two-d',
+    body: `{"data": [${ITEMS([])}]}`,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'All Result' }).click();
+      await expect(page.getByTestId('history-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sport news list and an article of an item with nothing in it',
+    route: '/sport-news',
+    body: envelope(ITEMS(NESTED_NEWS)),
+    open: async (page) => {
+      await openFromDrawer(page, 'Sport News');
+      await expect(cards(page).first()).toBeVisible();
+    },
+    afterOpening: async (page) => {
+      await cards(page).first().click();
+      await expect(page.getByText('something_went_wrong', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'highlight video list and the dialog of a video without an id',
+    route: '/highlight-videos',
+    body: envelope(ITEMS(NESTED_NEWS)),
+    open: async (page) => {
+      await openFromDrawer(page, 'Highlight Videos');
+      await expect(cards(page).first()).toBeVisible();
+    },
+    afterOpening: async (page) => {
+      await page.route(/^https:\/\/www\.youtube\.com\//, (route) => route.abort());
+      await cards(page).first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    },
+  },
+  {
+    name: 'gallery list and the dialog of a gallery with photos without paths',
+    route: '/gallery',
+    body: envelope(ITEMS(NESTED_GALLERY)),
+    open: async (page) => {
+      await openFromDrawer(page, 'Gallery');
+      await expect(cards(page).first()).toBeVisible();
+    },
+    afterOpening: async (page) => {
+      const withPhotos = cards(page).getByRole('button', { name: 'View Gallery' });
+      for (const button of await withPhotos.all()) {
+        if (await button.isEnabled()) {
+          await button.click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+          await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+        }
+      }
+    },
+  },
+  {
+    name: 'app list',
+    route: '/app',
+    body: envelope(ITEMS([])),
+    open: async (page) => {
+      await openFromDrawer(page, 'App List');
+      await expect(page.getByRole('heading', { name: 'App', exact: true })).toBeVisible();
+      await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('records at the edges of what decodes', () => {
+  for (const edge of EDGE_CASES) {
+    test(`${edge.name}: drawn without a fault`, async ({ page, request, server: _fresh }) => {
+      await setBodyFault(request, edge.route, edge.body);
+      await page.goto('/');
+      await edge.open(page);
+      await edge.afterOpening?.(page);
+      await expect(page.getByText(FAILED_TEXT)).toHaveCount(0);
+    });
+  }
+
+  test('an article with nothing in it, or a very long body: drawn without a fault', async ({
+    page,
+    request,
+    server: _fresh,
+  }) => {
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    const articles = [
+      '{}',
+      `{"content": "", "published_date": "", "feature_image_path": ""}`,
+      `{"content": ${JSON.stringify('<p>' + 'ဿ '.repeat(50_000) + '</p>' + '<div>'.repeat(2_000))}, "published_date": ${ODD_TEXT}}`,
+    ];
+    for (const article of articles) {
+      await setBodyFault(request, '/sport-news/*', article, { times: 1 });
+      await cards(page).first().click();
+      await expect(page.getByRole('main')).toBeVisible();
+      await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+      await expect(page.getByText(FAILED_TEXT)).toHaveCount(0);
+      await page.goBack();
+      await expect(cards(page).first()).toBeVisible();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { cspViolations, installCspRecorder } from './support/csp';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { cards, openFromDrawer } from './support/screens';
+import { openedLinks, recordLinkHandler } from './support/video-service';
 import {
   articleWith,
   corpusHtml,
@@ -175,6 +176,7 @@ test.describe('the article body on hostile HTML (sanitiser alone: the page polic
     page,
     context,
     request,
+    server: _fresh,
   }) => {
     await page.addInitScript(installXssProbe);
     const seen = watch(page, context);
@@ -195,6 +197,7 @@ test.describe('the article body on hostile HTML (sanitiser alone: the page polic
     page,
     context,
     request,
+    server: _fresh,
   }) => {
     await page.addInitScript(installXssProbe);
     const seen = watch(page, context);
@@ -219,6 +222,7 @@ test.describe('the article body on hostile HTML under the page policy', () => {
     page,
     context,
     request,
+    server: _fresh,
   }) => {
     await page.addInitScript(installXssProbe);
     await page.addInitScript(installCspRecorder);
@@ -238,4 +242,91 @@ test.describe('the article body on hostile HTML under the page policy', () => {
     );
     expect(refused.filter((v) => v.target !== '#document')).toEqual([]);
   });
+});
+
+test.describe('hostile links from the server', () => {
+  const LINKS = [
+    'javascript:top.__xss("link")',
+    'JaVaScRiPt:top.__xss("link-case")',
+    ' javascript:top.__xss("link-space")',
+    'java\tscript:top.__xss("link-tab")',
+    'data:text/html,<script>top.__xss("link-data")</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    '/relative/address',
+    '//elsewhere.invalid/protocol-relative',
+  ];
+  const GOOD = 'https://example.com/store?id=a.b';
+
+  /** Scrolls the list with the wheel, as far as needed, until the target is in view. */
+  async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByRole']>) {
+    await page.getByRole('main').hover();
+    for (let step = 0; step < 100 && !(await target.isVisible()); step++) {
+      await page.mouse.wheel(0, 120);
+    }
+    await expect(target).toBeVisible();
+    await target.scrollIntoViewIfNeeded();
+  }
+
+  for (const screen of [
+    {
+      name: 'gallery "Open"',
+      route: '/gallery',
+      item: (link: string, i: number) => ({ id: i, title: `gallery ${i}`, link, images: [] }),
+      drawer: 'Gallery',
+      target: (page: Page, i: number) =>
+        cards(page)
+          .filter({ has: page.getByText(`gallery ${i}`, { exact: true }) })
+          .first()
+          .getByRole('button', { name: 'Open' }),
+    },
+    {
+      name: 'app tile',
+      route: '/app',
+      item: (link: string, i: number) => ({ id: i, name: `app ${i}`, link }),
+      drawer: 'App List',
+      target: (page: Page, i: number) =>
+        page.getByRole('button', { name: `app ${i}`, exact: true }).first(),
+    },
+  ]) {
+    test(`a ${screen.name} opens only a web address; any other fails with "Could not launch …"`, async ({
+      page,
+      context,
+      request,
+      server: _fresh,
+      pageErrors,
+      debugLines,
+    }) => {
+      await page.addInitScript(installXssProbe);
+      await recordLinkHandler(page);
+      const seen = watch(page, context);
+      const links = [...LINKS, GOOD];
+      const body = JSON.stringify({
+        current_page: 2,
+        last_page: 1,
+        data: links.map((link, i) => screen.item(link, i)),
+      });
+      await setBodyFault(request, screen.route, body);
+      await page.goto('/');
+      await openFromDrawer(page, screen.drawer);
+      for (const [i, link] of links.entries()) {
+        const target = screen.target(page, i);
+        await scrollUntilVisible(page, target);
+        await target.click();
+        if (link === GOOD) {
+          await expect.poll(() => openedLinks(page)).toEqual([new URL(GOOD).href]);
+          continue;
+        }
+        const message = `Could not launch ${link}`;
+        await expect.poll(() => pageErrors.includes(message), { message }).toBe(true);
+        pageErrors.splice(pageErrors.indexOf(message), 1);
+        expect(
+          debugLines.filter((line) => line.includes(message.replace(/[\r\n]+/g, ' '))),
+        ).toHaveLength(1);
+      }
+      expect(await openedLinks(page)).toEqual([new URL(GOOD).href]);
+      await expectUntouched(page, seen, screen.name);
+    });
+  }
 });

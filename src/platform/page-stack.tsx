@@ -42,6 +42,8 @@ interface Entry {
   readonly element: ReactNode;
   readonly dialog: boolean;
   readonly resolve: (result: unknown) => void;
+  /** What had the focus when the entry was pushed: it gets it back when the entry is popped. */
+  readonly opener: HTMLElement | null;
 }
 
 interface HistoryState {
@@ -82,15 +84,91 @@ const LAYER_STYLE: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** Where the focus lands on a page that has just come up: its heading, else its first control. */
+function landingTarget(layer: HTMLElement): HTMLElement | null {
+  const heading = layer.querySelector<HTMLElement>('h1');
+  if (heading) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return layer.querySelector<HTMLElement>(FOCUSABLE);
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusLanding(layer: HTMLElement): boolean {
+  const target = landingTarget(layer);
+  target?.focus({ preventScroll: true });
+  return target !== null && document.activeElement === target;
+}
+
+function focusHolder(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Moves the focus into a page that has just come up, unless something in it (a dialog) already
+ * took it. A page whose heading is still on its way (its code is loading) holds the focus on its
+ * layer until the heading is there.
+ */
+function ArrivalFocus() {
+  const { container, isTop } = usePage();
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (arrived.current || !container || !isTop) return;
+    arrived.current = true;
+    if (container.contains(document.activeElement) || focusLanding(container)) return;
+    container.setAttribute('tabindex', '-1');
+    container.focus({ preventScroll: true });
+    const observer = new MutationObserver(() => {
+      if (document.activeElement !== container || focusLanding(container)) observer.disconnect();
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [container, isTop]);
+  return null;
+}
+
+/**
+ * A page that is on top again gets the focus back on the control that had it when the page was
+ * covered; when that control is gone, on its heading. Runs once the page is no longer inert.
+ */
+function useFocusBack(
+  container: HTMLElement | null,
+  isTop: boolean,
+  takeFocusBack: () => HTMLElement | null | undefined,
+) {
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    const cameBack = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    if (!cameBack || !container) return;
+    const opener = takeFocusBack();
+    if (opener === undefined) return;
+    if (opener?.isConnected && container.contains(opener)) {
+      opener.focus({ preventScroll: true });
+      if (document.activeElement === opener) return;
+    }
+    focusLanding(container);
+  }, [container, isTop, takeFocusBack]);
+}
+
 function Layer(props: {
   children: ReactNode;
   hidden: boolean;
   isTop: boolean;
   dialog: boolean;
   background: string;
+  /** Moves the focus into the page when it comes up (not for the first page, at start). */
+  takesFocus: boolean;
+  takeFocusBack: () => HTMLElement | null | undefined;
   onBack?: () => void;
 }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  useFocusBack(container, props.isTop, props.takeFocusBack);
   const info = useMemo(() => ({ isTop: props.isTop, container }), [props.isTop, container]);
   return (
     <div
@@ -101,11 +179,16 @@ function Layer(props: {
         ...LAYER_STYLE,
         visibility: props.hidden ? 'hidden' : 'visible',
         background: props.dialog ? 'transparent' : props.background,
+        outline: 'none',
       }}
     >
       <PageContext.Provider value={info}>
         <PageErrorBoundary onBack={props.onBack}>
-          <Suspense fallback={null}>{props.children}</Suspense>
+          <Suspense fallback={null}>
+            {props.children}
+            {/* After the page's own effects, so that a dialog that focuses itself keeps it. */}
+            {props.takesFocus && <ArrivalFocus />}
+          </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
@@ -119,6 +202,7 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(1);
   const pendingResult = useRef<unknown>(undefined);
+  const focusBack = useRef<HTMLElement | null | undefined>(undefined);
 
   const commit = useCallback(() => setEntries([...entriesRef.current]), []);
 
@@ -130,6 +214,7 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
           element: build(),
           dialog: options.dialog ?? false,
           resolve: resolve as (result: unknown) => void,
+          opener: focusHolder(),
         };
         entriesRef.current.push(entry);
         const state: HistoryState = { zeloraDepth: entriesRef.current.length };
@@ -164,6 +249,7 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
         return;
       }
       const popped = entriesNow.splice(depth);
+      if (popped.length > 0) focusBack.current = popped[0]!.opener;
       const result = pendingResult.current;
       pendingResult.current = undefined;
       popped.reverse().forEach((entry, index) => entry.resolve(index === 0 ? result : undefined));
@@ -172,6 +258,12 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [commit]);
+
+  const takeFocusBack = useCallback(() => {
+    const opener = focusBack.current;
+    focusBack.current = undefined;
+    return opener;
+  }, []);
 
   // A named route opened by its address comes up above the home page, as if pushed.
   const started = useRef(false);
@@ -193,6 +285,8 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
         isTop={entries.length === 0}
         dialog={false}
         background={background}
+        takesFocus={false}
+        takeFocusBack={takeFocusBack}
       >
         {props.home}
       </Layer>
@@ -203,6 +297,8 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
           isTop={index === entries.length - 1}
           dialog={entry.dialog}
           background={background}
+          takesFocus
+          takeFocusBack={takeFocusBack}
           onBack={() => pop()}
         >
           {entry.element}

@@ -111,7 +111,7 @@ function WaterDropContent({ status, offset, color }: RefreshHeaderProps) {
           justifyContent: 'center',
         }}
       >
-        <SmallSpinner />
+        <SmallSpinner label={HEADER_TEXTS.refreshing} />
       </Box>
     );
   }
@@ -208,12 +208,18 @@ function MaterialHeader({ status, offset, color, transition }: RefreshHeaderProp
       }}
     >
       {status === 'refreshing' ? (
-        <CircularProgress color="inherit" size={size} thickness={spinnerThickness(2.5, size)} />
+        <CircularProgress
+          color="inherit"
+          size={size}
+          thickness={spinnerThickness(2.5, size)}
+          aria-label={HEADER_TEXTS.refreshing}
+        />
       ) : (
         <CircularProgress
           color="inherit"
           variant="determinate"
           value={progress * 80}
+          aria-hidden
           size={size}
           thickness={spinnerThickness(2.5, size)}
           sx={{

@@ -16,6 +16,7 @@
  *     header="waterDrop"                 // 'waterDrop' | 'classic' | 'material'; default: the
  *     headerColor="#4CAF50"              //   platform's (classic text on iOS, material elsewhere)
  *     grid={{ maxTileWidth: 200, gap: 8, aspectRatio: 0.7, padding: 5 }}  // optional: a grid
+ *     label="Sport News"                 // optional: what screen readers call the list
  *   />
  *
  * The control fills its parent, which must have a height (for instance `flex: 1; min-height: 0`
@@ -31,6 +32,8 @@
  *   reports `loadComplete()`, `loadNoData()` or `loadFailed()`. An end reached while the footer
  *   was busy is remembered and loads once the footer is idle again, if the end is still in view.
  * - The handlers must return at once; the control does not wait for them.
+ * - Keyboard: the list scrolls with the arrow and page keys once it has the focus, and the
+ *   footer is a button that does what a pull up past the end does.
  */
 import Box from '@mui/material/Box';
 import {
@@ -53,7 +56,7 @@ import {
   type ListRange,
 } from 'react-virtuoso';
 import { gridTiles, type GridTileSpec, type GridTiles } from './grid-tiles';
-import { FOOTER_HEIGHT_PX, LoadFooter, footerLook } from './load-footer';
+import { FOOTER_HEIGHT_PX, INDICATOR_TEXT_COLOR, LoadFooter, footerLook } from './load-footer';
 import { usePullGesture, type PullHandlers } from './pull-gesture';
 import { useRefreshStatus, type RefreshController } from './refresh-controller';
 import {
@@ -81,6 +84,8 @@ export interface SmartRefresherProps {
   header?: RefreshHeaderKind;
   headerColor?: string;
   className?: string;
+  /** What screen readers call the scrolling list. */
+  label?: string;
 }
 
 /** Finger travel up past the end that makes the footer ready to load. */
@@ -112,6 +117,8 @@ class Flag {
 
 interface BodyContext {
   readonly controller: RefreshController;
+  /** The footer's button: a load as a pull up past the end starts it. */
+  readonly loadMore: () => void;
   readonly pulledUpFarEnough: Flag;
   readonly showFooter: boolean;
   readonly grid: (GridTiles & GridTileSpec) | undefined;
@@ -128,6 +135,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
     enablePullUp = false,
     headerColor,
     className,
+    label,
   } = props;
   const [platformHeader] = useState(defaultRefreshHeader);
   const kind = props.header ?? platformHeader;
@@ -255,9 +263,10 @@ export function SmartRefresher(props: SmartRefresherProps) {
     const spec = { maxTileWidth, gap, aspectRatio, padding };
     return { ...spec, ...gridTiles(width - 2 * padding, spec) };
   }, [maxTileWidth, gap, aspectRatio, padding, width]);
+  const loadMore = useCallback(() => tryLoad(false), [tryLoad]);
   const context = useMemo<BodyContext>(
-    () => ({ controller, pulledUpFarEnough, showFooter: enablePullUp, grid: tiles }),
-    [controller, pulledUpFarEnough, enablePullUp, tiles],
+    () => ({ controller, loadMore, pulledUpFarEnough, showFooter: enablePullUp, grid: tiles }),
+    [controller, loadMore, pulledUpFarEnough, enablePullUp, tiles],
   );
 
   // Stable, so the list keeps its subscriptions (a new callback can miss an end reached).
@@ -291,13 +300,15 @@ export function SmartRefresher(props: SmartRefresherProps) {
         : { computeItemKey: (index: number) => computeItemKey(index) }),
       // No scroll chaining to the page, and no browser pull-to-refresh or bounce of its own.
       style: SCROLLER_STYLE,
+      // The list's scroller takes the focus (so the keys scroll it): a named region.
+      ...(label === undefined ? {} : { role: 'region', 'aria-label': label }),
     };
-    return context.grid === undefined ? (
+    return tiles === undefined ? (
       <Virtuoso {...shared} components={LIST_COMPONENTS} />
     ) : (
       <VirtuosoGrid {...shared} components={GRID_COMPONENTS} />
     );
-  }, [listCallbacks, context, count, itemContent, computeItemKey]);
+  }, [listCallbacks, context, tiles, count, itemContent, computeItemKey, label]);
 
   return (
     <Box
@@ -308,6 +319,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
         height: '100%',
         overflow: 'hidden',
         userSelect: dragging ? 'none' : undefined,
+        '& [data-virtuoso-scroller]:focus-visible': SCROLLER_FOCUS_RING,
       }}
     >
       {enablePullDown && (
@@ -363,7 +375,7 @@ function Footer({ context }: { context: BodyContext }) {
     context.pulledUpFarEnough.subscribe,
     context.pulledUpFarEnough.get,
   );
-  return <LoadFooter look={footerLook(footerStatus, pulled)} />;
+  return <LoadFooter look={footerLook(footerStatus, pulled)} onLoadMore={context.loadMore} />;
 }
 
 function ListFooter({ context }: { context: BodyContext }) {
@@ -372,7 +384,13 @@ function ListFooter({ context }: { context: BodyContext }) {
 
 const LIST_COMPONENTS = { Footer: ListFooter };
 
-const SCROLLER_STYLE = { height: '100%', overscrollBehaviorY: 'none' } as const;
+// The list's own style takes away the focus ring: the one of the control's box is drawn instead.
+const SCROLLER_STYLE = { height: '100%', overscrollBehaviorY: 'none', outline: undefined } as const;
+
+const SCROLLER_FOCUS_RING = {
+  outline: `2px solid ${INDICATOR_TEXT_COLOR}`,
+  outlineOffset: '-2px',
+} as const;
 
 function GridHeader({ context }: { context: BodyContext }) {
   return <div style={{ height: context.grid?.padding ?? 0 }} />;

@@ -10,10 +10,13 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { debugLog } from '../platform/debug-log';
 import { usePage, usePageStack } from '../platform/page-stack';
+import { INSET_FOCUS_RING } from './shared/focus-ring';
 
 export const APP_VERSION = '0.0.2';
 export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora_header.png`;
 
+/** What a screen reader calls the open drawer. */
+export const DRAWER_LABEL = 'Navigation menu';
 const DRAWER_WIDTH_PX = 304;
 const HEADER_HEIGHT_PX = 160;
 const ICON_TEXT_GAP_PX = 8;
@@ -60,7 +63,10 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
       disableSwipeToOpen={!onOpen || !isTop}
       // The drawer of a covered page must not pull focus away from the pages above it.
       // The browser must not take a sideways swipe at the edge for its own back gesture.
-      slotProps={{ swipeArea: { style: { touchAction: 'pan-y' } } }}
+      slotProps={{
+        swipeArea: { style: { touchAction: 'pan-y' } },
+        paper: { 'aria-label': DRAWER_LABEL },
+      }}
       ModalProps={{
         container: container ?? undefined,
         disableEnforceFocus: true,
@@ -78,12 +84,12 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
           sx={{ display: 'block', width: '100%', height: HEADER_HEIGHT_PX, objectFit: 'fill' }}
         />
         {ITEMS.map(({ text, route, Icon }) => (
-          <ListItemButton key={route} onClick={() => openRoute(route)}>
+          <ListItemButton key={route} onClick={() => openRoute(route)} sx={INSET_FOCUS_RING}>
             <Icon />
             <ListItemText primary={text} sx={{ ml: `${ICON_TEXT_GAP_PX}px` }} />
           </ListItemButton>
         ))}
-        <ListItemButton onClick={() => {}}>
+        <ListItemButton onClick={() => {}} sx={INSET_FOCUS_RING}>
           <ListItemText primary={APP_VERSION} />
         </ListItemButton>
       </List>

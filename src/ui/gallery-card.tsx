@@ -4,13 +4,14 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { GalleryData } from '../network/model/gallery-data';
 import { serverImageUrl } from '../network/utils/Urlconstant';
-import { NetworkImage } from '../platform/network-image';
+import { ImageSpinner, NetworkImage } from '../platform/network-image';
 import { useScreenWidth } from '../platform/screen-width';
 import { FONTS } from './fonts';
 import { CARD_SHADOW_GREY_400 } from './news-card';
+import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { photoPaths } from './shared/gallery-dialog';
 import { _getBriefSize } from './shared/text-sizes';
 
@@ -37,6 +38,8 @@ function ActionBar(props: {
   text: string;
   spaceBelow: number;
   disabled: boolean;
+  /** The id of the gallery's title: every card has the same two bars, the title tells them apart. */
+  describedBy: string;
   onTap: () => void;
 }) {
   return (
@@ -44,7 +47,13 @@ function ActionBar(props: {
     <ButtonBase
       onClick={props.onTap}
       disabled={props.disabled}
-      sx={{ alignSelf: 'stretch', display: 'block', pb: `${props.spaceBelow}px` }}
+      aria-describedby={props.describedBy}
+      sx={{
+        alignSelf: 'stretch',
+        display: 'block',
+        pb: `${props.spaceBelow}px`,
+        ...INSET_FOCUS_RING,
+      }}
     >
       <Box
         sx={{
@@ -92,6 +101,7 @@ export function GalleryCard(props: {
   const { item } = props;
   const width = useScreenWidth();
   const cover = coverPath(item);
+  const titleId = useId();
   return (
     <Box
       component="article"
@@ -110,11 +120,19 @@ export function GalleryCard(props: {
         <NetworkImage
           src={serverImageUrl(cover)}
           fit="scaleDown"
-          errorContent={<ErrorIcon aria-label="The picture could not be loaded" />}
+          placeholder={<ImageSpinner aria-hidden />}
+          errorContent={
+            <ErrorIcon
+              aria-hidden={false}
+              role="img"
+              aria-label="The picture could not be loaded"
+            />
+          }
         />
       )}
       <Typography
         component="h2"
+        id={titleId}
         sx={{
           m: `${TITLE_SPACE_PX}px`,
           maxWidth: `calc(100% - ${2 * TITLE_SPACE_PX}px)`,
@@ -137,6 +155,7 @@ export function GalleryCard(props: {
         text={VIEW_GALLERY_TEXT}
         spaceBelow={3}
         disabled={photoPaths(item.images).length === 0}
+        describedBy={titleId}
         onTap={props.onViewGallery}
       />
       <ActionBar
@@ -145,6 +164,7 @@ export function GalleryCard(props: {
         text={OPEN_TEXT}
         spaceBelow={0}
         disabled={item.link === undefined || item.link.trim() === ''}
+        describedBy={titleId}
         onTap={props.onOpen}
       />
     </Box>

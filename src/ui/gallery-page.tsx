@@ -34,6 +34,7 @@ export function GalleryPage() {
           iconColor="#FFFFFF"
         />
       }
+      label={GALLERIES_TITLE}
       bodySpace={{ x: 5, top: 10 }}
       errorText={GALLERY_ERROR_TEXT}
       logLines={LOG_LINES}

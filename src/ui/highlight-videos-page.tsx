@@ -27,6 +27,7 @@ export function HighlightVideosPage() {
       getEvent={getEvent}
       showEvent={showEvent}
       titleBar={<PageTitleBar title={HIGHLIGHT_VIDEOS_TITLE} />}
+      label={HIGHLIGHT_VIDEOS_TITLE}
       bodySpace={{ x: 10, top: 10 }}
       errorText={tr(ERROR_KEY)}
       renderItem={(item) => (

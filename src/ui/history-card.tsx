@@ -23,9 +23,15 @@ const FIGURE_STYLE = { color: GREY_800, fontSize: 17, fontFamily: FONTS.RobotoSl
 
 type TextStyle = typeof DATE_STYLE | typeof TIME_STYLE | typeof FIGURE_STYLE;
 
-function Line(props: { text: string | undefined; style: TextStyle; padding?: number }) {
+function Line(props: {
+  text: string | undefined;
+  style: TextStyle;
+  padding?: number;
+  role?: 'columnheader' | 'cell';
+}) {
   return (
     <Box
+      role={props.role}
       sx={{
         ...props.style,
         p: `${props.padding ?? 0}px`,
@@ -41,9 +47,10 @@ function Line(props: { text: string | undefined; style: TextStyle; padding?: num
 }
 
 /** Two or three columns of equal width side by side. */
-function Columns(props: { children: ReactNode; sx?: object; testId?: string }) {
+function Columns(props: { children: ReactNode; sx?: object; testId?: string; role?: 'row' }) {
   return (
     <Box
+      role={props.role}
       data-testid={props.testId}
       sx={{ display: 'flex', '& > *': { flex: '1 1 0', minWidth: 0 }, ...props.sx }}
     >
@@ -60,7 +67,7 @@ function figure(text: string | undefined): string {
 export function HistoryCard(props: { record: TwoDData }) {
   const { record } = props;
   return (
-    <Card sx={{ m: '4px' }} data-testid="history-card">
+    <Card component="article" sx={{ m: '4px' }} data-testid="history-card">
       <Box sx={{ bgcolor: ORANGE_900 }}>
         <Box sx={{ pt: '30px', pb: '5px' }} data-testid="history-date">
           <Line text={record.date} style={DATE_STYLE} />
@@ -76,17 +83,24 @@ export function HistoryCard(props: { record: TwoDData }) {
           </div>
         </Columns>
       </Box>
-      <Columns sx={{ pt: '15px', px: '5px', pb: '5px' }}>
-        <Line text={SET_HEADING} style={FIGURE_STYLE} padding={5} />
-        <Line text={VALUE_HEADING} style={FIGURE_STYLE} padding={5} />
-        <Line text={TWO_D_HEADING} style={FIGURE_STYLE} padding={5} />
-      </Columns>
-      <Box component="hr" sx={{ m: 0, border: 0, borderTop: `1px solid ${GREY_500}` }} />
-      <Columns sx={{ pb: '5px' }} testId="history-values">
-        <Line text={figure(record.set)} style={FIGURE_STYLE} padding={5} />
-        <Line text={figure(record.value)} style={FIGURE_STYLE} padding={5} />
-        <Line text={figure(record.number)} style={FIGURE_STYLE} padding={5} />
-      </Columns>
+      {/* The headings and the figures under them read as a table of one row. */}
+      <div role="table">
+        <Columns sx={{ pt: '15px', px: '5px', pb: '5px' }} role="row">
+          <Line text={SET_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" />
+          <Line text={VALUE_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" />
+          <Line text={TWO_D_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" />
+        </Columns>
+        <Box
+          component="hr"
+          aria-hidden
+          sx={{ m: 0, border: 0, borderTop: `1px solid ${GREY_500}` }}
+        />
+        <Columns sx={{ pb: '5px' }} testId="history-values" role="row">
+          <Line text={figure(record.set)} style={FIGURE_STYLE} padding={5} role="cell" />
+          <Line text={figure(record.value)} style={FIGURE_STYLE} padding={5} role="cell" />
+          <Line text={figure(record.number)} style={FIGURE_STYLE} padding={5} role="cell" />
+        </Columns>
+      </div>
     </Card>
   );
 }

@@ -3,7 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { TwoDData } from '../network/model/two-d-data';
 import { FONTS } from './fonts';
 import { HistoryCard } from './history-card';
-import { WHITE } from './home-colors';
+import { GREY_800, WHITE } from './home-colors';
 import { PageTitleBar } from './shared/page-title-bar';
 import { CentredSpinner } from './shared/state-views';
 
@@ -19,7 +19,11 @@ const BODY_SPACE = '5px';
 function HistoryList(props: { items: readonly TwoDData[] }) {
   return (
     <Virtuoso
-      style={{ flex: '1 1 0', minHeight: 0 }}
+      // Without the list's own `outline: none`: the box's focus ring shows.
+      style={{ flex: '1 1 0', minHeight: 0, outline: undefined }}
+      // The list's scroller takes the focus (so the keys scroll it): a named region.
+      role="region"
+      aria-label={HISTORY_TITLE}
       data={props.items}
       // Records may share or lack an id: the position is the only key that is always unique.
       computeItemKey={(index) => index}
@@ -54,6 +58,7 @@ export function HistoryScreen(props: { state: HistoryState }) {
           pl: `calc(${BODY_SPACE} + env(safe-area-inset-left))`,
           pr: `calc(${BODY_SPACE} + env(safe-area-inset-right))`,
           pb: `calc(${BODY_SPACE} + env(safe-area-inset-bottom))`,
+          '& [data-virtuoso-scroller]:focus-visible': { outline: `2px solid ${GREY_800}` },
         }}
       >
         {state.kind === 'loaded' ? <HistoryList items={state.items} /> : <CentredSpinner />}

@@ -7,6 +7,7 @@ import { ImageSpinner, NetworkImage } from '../platform/network-image';
 import { useScreenWidth } from '../platform/screen-width';
 import { FONTS } from './fonts';
 import { CardDateRow, DEEP_ORANGE_500 } from './shared/card-date-row';
+import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { listDateText } from './shared/list-date';
 import { _getBriefSize, _getDateSize } from './shared/text-sizes';
 
@@ -53,6 +54,7 @@ export function NewsCard(props: { item: NewsData; onTap: () => void }) {
           alignItems: 'center',
           justifyContent: 'flex-start',
           textAlign: 'start',
+          ...INSET_FOCUS_RING,
         }}
       >
         <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO }}>
@@ -63,7 +65,8 @@ export function NewsCard(props: { item: NewsData; onTap: () => void }) {
             height="100%"
             borderRadius={CARD_RADIUS_PX}
             placeholder={
-              <Box sx={{ pt: `${SPINNER_SPACE_ABOVE_PX}px` }}>
+              // The picture's spinner says nothing the card's name does not.
+              <Box sx={{ pt: `${SPINNER_SPACE_ABOVE_PX}px` }} aria-hidden>
                 <ImageSpinner />
               </Box>
             }

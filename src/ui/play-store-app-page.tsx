@@ -10,7 +10,8 @@ import type { GridTileSpec } from '../platform/grid-tiles';
 import { startLaunch } from './launch-url';
 import { PagedListScreen } from './shared/paged-list-screen';
 import { PageTitleBar } from './shared/page-title-bar';
-import { PlaystoreAppCard } from './shared/playstore-app-card';
+import { INSET_FOCUS_RING } from './shared/focus-ring';
+import { PlaystoreAppCard, STARS_Z_INDEX } from './shared/playstore-app-card';
 
 export const APP_LIST_TITLE = 'App';
 
@@ -20,16 +21,27 @@ export const APP_GRID: GridTileSpec = { maxTileWidth: 200, gap: 8, aspectRatio: 
 const getEvent = () => new GetPlaystoreApp();
 const showEvent = () => new ShowPlaystoreAppLoading();
 
+const FILL = { display: 'block', width: '100%', height: '100%' } as const;
+
+/**
+ * One tile: the app's card under a tap area that opens the app's link. The tap area is laid over
+ * the card rather than around it, so that the card's stars (above it) stay a control of their
+ * own: a tap on them sets them and opens nothing, and the keyboard reaches them.
+ */
 function AppTile(props: { item: PlayStoreAppData }) {
   const { link, name, feature_image_path: path } = props.item;
   const card = <PlaystoreAppCard name={name} imagePath={path === '' ? undefined : path} />;
-  const fill = { display: 'block', width: '100%', height: '100%' } as const;
   // An app without a link has nothing to open: its tile takes no taps.
-  if (link === undefined || link.trim() === '') return <div style={fill}>{card}</div>;
+  if (link === undefined || link.trim() === '') return <div style={FILL}>{card}</div>;
   return (
-    <ButtonBase aria-label={name} onClick={() => startLaunch(link)} sx={fill}>
+    <div style={{ ...FILL, position: 'relative', isolation: 'isolate' }}>
+      <ButtonBase
+        aria-label={name}
+        onClick={() => startLaunch(link)}
+        sx={{ position: 'absolute', inset: 0, zIndex: STARS_Z_INDEX - 1, ...INSET_FOCUS_RING }}
+      />
       {card}
-    </ButtonBase>
+    </div>
   );
 }
 
@@ -46,6 +58,7 @@ export function PlayStoreAppPage() {
       showEvent={showEvent}
       sendsGetOnOpen={false}
       titleBar={<PageTitleBar title={APP_LIST_TITLE} />}
+      label={APP_LIST_TITLE}
       bodySpace={{ x: 0, top: 10 }}
       grid={APP_GRID}
       indicator="platform"

@@ -41,6 +41,7 @@ export function SportNewsPage() {
           iconColor="#FFFFFF"
         />
       }
+      label={SPORT_NEWS_TITLE}
       bodySpace={BODY_SPACE}
       errorText={NEWS_ERROR_TEXT}
       logLines={LOG_LINES}

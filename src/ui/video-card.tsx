@@ -7,6 +7,7 @@ import { useScreenWidth } from '../platform/screen-width';
 import { FONTS } from './fonts';
 import { CARD_SHADOW_GREY_400 } from './news-card';
 import { CardDateRow, DEEP_ORANGE_500 } from './shared/card-date-row';
+import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { listDateText } from './shared/list-date';
 import { _getBriefSize, _getDateSize } from './shared/text-sizes';
 
@@ -44,6 +45,7 @@ export function VideoCard(props: { item: HighlightVideoData; onTap: () => void }
           alignItems: 'center',
           justifyContent: 'flex-start',
           textAlign: 'start',
+          ...INSET_FOCUS_RING,
         }}
       >
         <PlayCircleFilledIcon

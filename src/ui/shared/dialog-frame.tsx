@@ -4,6 +4,7 @@
  */
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { OUTSET_FOCUS_RING } from './focus-ring';
 
 export const DEEP_ORANGE_500 = '#FF5722';
 export const RED_ACCENT_200 = '#FF5252';
@@ -41,7 +42,7 @@ export function DialogFrame(props: {
   /** Space above and below the box, in logical pixels. */
   verticalInset: number;
   label: string;
-  /** A tap on the scrim outside the box closes the dialog without a result. */
+  /** A tap on the scrim outside the box, or Escape, closes the dialog without a result. */
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -57,6 +58,12 @@ export function DialogFrame(props: {
       style={{ position: 'absolute', inset: 0, background: SCRIM }}
       onClick={(event) => {
         if (event.target === event.currentTarget) props.onDismiss();
+      }}
+      // Escape is the keyboard's back action.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        event.preventDefault();
+        props.onDismiss();
       }}
     >
       <div
@@ -119,6 +126,7 @@ export function CloseRow(props: { onClose: () => void }) {
           color: RED_ACCENT_200,
           textTransform: 'none',
           '&:hover': { bgcolor: '#FFFFFF' },
+          ...OUTSET_FOCUS_RING,
         }}
       >
         {CLOSE_TEXT}

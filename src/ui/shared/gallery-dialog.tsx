@@ -2,19 +2,39 @@
  * The gallery dialog: the photos of one gallery in an endless carousel, the gallery's title and
  * "Close", in the same deep orange frame as the video dialog.
  */
+import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { Images } from '../../network/model/images';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
-import { NetworkImage } from '../../platform/network-image';
+import { ImageSpinner, NetworkImage } from '../../platform/network-image';
 import { usePage, usePageStack, type PageStack } from '../../platform/page-stack';
 import { useScreenWidth } from '../../platform/screen-width';
 import { CloseRow, DialogFrame, DialogPanel } from './dialog-frame';
+import { INSET_FOCUS_RING } from './focus-ring';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;
 /** The share of the width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
+
+// Read by screen readers only.
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** "2 of 3": which photo of how many is the centre one. */
+export function photoPosition(slide: number, count: number): string {
+  return `${(slide % count) + 1} of ${count}`;
+}
 
 /** Space above and below the box, by the screen's width. */
 export function galleryDialogInset(screenWidth: number): number {
@@ -61,12 +81,26 @@ function Carousel(props: { paths: readonly string[] }) {
   const pages = loopingPages(props.paths);
   const count = props.paths.length;
   return (
-    <div
+    <Box
       ref={viewport}
       role="region"
       aria-roledescription="carousel"
       aria-label="Photos"
-      style={{ overflow: 'hidden', height: CAROUSEL_HEIGHT_PX, touchAction: 'pan-y pinch-zoom' }}
+      // The arrow keys turn the carousel as a swipe does.
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+        event.preventDefault();
+        if (event.key === 'ArrowLeft') carousel?.scrollPrev();
+        else carousel?.scrollNext();
+      }}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: CAROUSEL_HEIGHT_PX,
+        touchAction: 'pan-y pinch-zoom',
+        ...INSET_FOCUS_RING,
+      }}
     >
       <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((path, index) => (
@@ -74,7 +108,7 @@ function Carousel(props: { paths: readonly string[] }) {
             key={index}
             role="group"
             aria-roledescription="slide"
-            aria-label={`${(index % count) + 1} of ${count}`}
+            aria-label={photoPosition(index, count)}
             aria-current={index === selected ? 'true' : undefined}
             style={{
               flex: `0 0 ${PAGE_SHARE * 100}%`,
@@ -85,11 +119,21 @@ function Carousel(props: { paths: readonly string[] }) {
               justifyContent: 'center',
             }}
           >
-            <NetworkImage src={serverImageUrl(path)} fit="fitHeight" width="100%" height="100%" />
+            <NetworkImage
+              src={serverImageUrl(path)}
+              fit="fitHeight"
+              width="100%"
+              height="100%"
+              placeholder={<ImageSpinner aria-label="Loading" />}
+            />
           </div>
         ))}
       </div>
-    </div>
+      {/* After the slides: the carousel takes its first child for the row of slides. */}
+      <span aria-live="polite" style={VISUALLY_HIDDEN}>
+        {photoPosition(selected, count)}
+      </span>
+    </Box>
   );
 }
 

@@ -47,7 +47,12 @@ export function PageTitleBar({
           edge="start"
           aria-label={BACK_LABEL}
           onClick={() => stack.pop()}
-          sx={{ color: iconColor ?? 'inherit', zIndex: 1 }}
+          sx={{
+            color: iconColor ?? 'inherit',
+            zIndex: 1,
+            // In the arrow's own colour, which stands out on the bar.
+            '&.Mui-focusVisible': { outline: '2px solid currentColor' },
+          }}
         >
           <ArrowBackIcon />
         </IconButton>
@@ -64,8 +69,12 @@ export function PageTitleBar({
         >
           <Typography
             component="h1"
+            // The page stack puts the focus here when the page comes up, for screen readers to
+            // start from; it is no control, so it shows no focus ring.
+            tabIndex={-1}
             noWrap
             sx={{
+              '&:focus': { outline: 'none' },
               width: '100%',
               textAlign: 'center',
               color: titleColor,

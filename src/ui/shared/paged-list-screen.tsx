@@ -12,6 +12,7 @@
  *         getEvent={() => new GetNews()}            // opening, load more, and second on a pull-down
  *         showEvent={() => new ShowNewsLoading()}   // first on a pull-down
  *         titleBar={<PageTitleBar title="Sport News" fontFamily={FONTS.MyanmarHeadOne} />}
+ *         label="Sport News"                        // what screen readers call the list
  *         bodySpace={{ x: 5, top: 10 }}             // CSS pixels at the sides and above
  *         errorText="…"                             // the error state's text; absent: the spinner
  *         logLines={{ loading: 'NEWS LOADING', loaded: 'NEWS LOADED' }}   // optional
@@ -64,6 +65,8 @@ export interface PagedListScreenProps<E, S extends PagedState<unknown>> {
   /** Whether opening the screen sends the Get event; true when absent. */
   sendsGetOnOpen?: boolean;
   titleBar: ReactNode;
+  /** What screen readers call the list (the screen's title). */
+  label: string;
   /** Space around the body in CSS pixels: left and right, and above; none below. */
   bodySpace: { readonly x: number; readonly top: number };
   /** The error state's centred text; the spinner shows instead when absent. */
@@ -138,6 +141,7 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
             renderItem={props.renderItem}
             grid={props.grid}
             indicator={props.indicator ?? 'waterDrop'}
+            label={props.label}
           />
         ) : state.kind === 'error' && props.errorText !== undefined ? (
           <CentredText text={props.errorText} />
@@ -167,6 +171,7 @@ interface FeedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   grid: GridTileSpec | undefined;
   indicator: 'waterDrop' | 'platform';
+  label: string;
 }
 
 function FeedList<T>(props: FeedListProps<T>) {
@@ -191,6 +196,7 @@ function FeedList<T>(props: FeedListProps<T>) {
         onLoading={props.onLoading}
         enablePullDown
         enablePullUp
+        label={props.label}
         {...(props.indicator === 'waterDrop'
           ? { header: 'waterDrop' as const, headerColor: WATER_DROP_GREEN_500 }
           : {})}

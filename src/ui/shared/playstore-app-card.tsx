@@ -5,11 +5,12 @@
  */
 import StarIcon from '@mui/icons-material/Star';
 import Rating from '@mui/material/Rating';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
-import { NetworkImage } from '../../platform/network-image';
+import { ImageSpinner, NetworkImage } from '../../platform/network-image';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
+import { OUTSET_FOCUS_RING } from './focus-ring';
 
 export const AMBER_500 = '#FFC107';
 const GREY_300 = '#E0E0E0';
@@ -18,6 +19,8 @@ const STAR_SIZE_PX = 20;
 const STAR_ROW_HEIGHT_PX = 47;
 const LOWEST_STARS = 1;
 const ALL_STARS = 5;
+/** Stacking of the stars over a tap area laid over the card (at a lower index). */
+export const STARS_Z_INDEX = 2;
 
 export interface AppCardSizes {
   readonly cardWidth: number;
@@ -33,6 +36,9 @@ export function appCardSizes(screenWidth: number): AppCardSizes {
 
 function StarRow() {
   const [stars, setStars] = useState(ALL_STARS);
+  // Each card's stars are a radio group of their own: a name shared by all cards would make one
+  // group of them, where checking a star of one card unchecks those of the others.
+  const name = useId();
   return (
     <div
       style={{
@@ -45,7 +51,8 @@ function StarRow() {
       }}
     >
       <Rating
-        name="stars"
+        name={name}
+        role="radiogroup"
         aria-label="Stars"
         max={ALL_STARS}
         precision={0.5}
@@ -59,6 +66,9 @@ function StarRow() {
         sx={{
           fontSize: STAR_SIZE_PX,
           '& .MuiRating-decimal, & > .MuiRating-icon': { mx: '4px' },
+          // Above the tap area of a tile around the card: a tap on the stars sets them only.
+          zIndex: STARS_Z_INDEX,
+          ...OUTSET_FOCUS_RING,
         }}
       />
     </div>
@@ -100,6 +110,7 @@ export function PlaystoreAppCard(props: {
           <NetworkImage
             src={serverImageUrl(props.imagePath)}
             alt=""
+            placeholder={<ImageSpinner aria-hidden />}
             fit="cover"
             width="100%"
             height="100%"

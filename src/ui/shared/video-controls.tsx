@@ -2,6 +2,10 @@
  * The controls the video dialog draws over the player: a tap shows them, and they fade out after
  * a few seconds without interaction. While they are hidden, a thin progress line stays under the
  * video. In full screen a top bar with the video's title and a settings button comes with them.
+ *
+ * Hidden, the controls stay in the page, see-through and untouchable, so that the keyboard and
+ * screen readers can still reach them: the keyboard's focus on one of them shows them all, and
+ * they stay while it is there.
  */
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
@@ -23,6 +27,17 @@ const WHITE = '#FFFFFF';
 const RAIL = 'rgba(255, 255, 255, 0.38)';
 const BUFFERED = 'rgba(255, 255, 255, 0.6)';
 const THIN_PROGRESS_PX = 3;
+const WHITE_FOCUS_RING = { '&.Mui-focusVisible': { outline: `2px solid ${WHITE}` } } as const;
+
+/** Whether the focus on `element` came from the keyboard (not a tap or a click). */
+function hasKeyboardFocus(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    // A browser that does not know the selector shows no focus ring either.
+    return false;
+  }
+}
 
 interface Progress {
   readonly position: number;
@@ -110,6 +125,9 @@ export function VideoControls(props: {
   const { controller, colours } = props;
   const progress = useProgress(controller);
   const [visible, restart, toggle] = useControlsVisibility();
+  const [keyboardInside, setKeyboardInside] = useState(false);
+  const shown = visible || keyboardInside;
+  const touchable = shown ? 'auto' : 'none';
   const pad = PLAYER_VIEW.controlsPaddingPx;
   const fraction = progress.duration > 0 ? Math.min(1, progress.position / progress.duration) : 0;
   // Read on every draw, so the title shows from the first draw after the metadata arrived.
@@ -130,91 +148,101 @@ export function VideoControls(props: {
         if (event.target === event.currentTarget) toggle();
       }}
     >
-      {visible ? (
+      <div
+        data-testid="video-control-layer"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0, 0, 0, 0.35)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+          opacity: shown ? 1 : 0,
+        }}
+        onFocus={(event) => {
+          if (hasKeyboardFocus(event.target)) setKeyboardInside(true);
+        }}
+        onBlur={(event) => {
+          if (!keyboardInside || event.currentTarget.contains(event.relatedTarget)) return;
+          setKeyboardInside(false);
+          restart();
+        }}
+      >
+        <div style={{ pointerEvents: touchable }}>
+          {props.fullScreen ? <TopBar title={title} onInteraction={restart} /> : null}
+        </div>
+        <div
+          style={{ alignSelf: 'center', pointerEvents: touchable }}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <IconButton
+            aria-label={progress.playing ? 'Pause' : 'Play'}
+            onClick={playOrPause}
+            sx={{ color: WHITE, ...WHITE_FOCUS_RING }}
+          >
+            {progress.playing ? (
+              <PauseIcon sx={{ fontSize: 48 }} />
+            ) : (
+              <PlayArrowIcon sx={{ fontSize: 48 }} />
+            )}
+          </IconButton>
+        </div>
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.35)',
             display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            pointerEvents: 'none',
+            alignItems: 'center',
+            gap: pad,
+            padding: pad,
+            color: WHITE,
+            fontSize: 12,
+            pointerEvents: touchable,
           }}
+          onClick={(event) => event.stopPropagation()}
         >
-          <div style={{ pointerEvents: 'auto' }}>
-            {props.fullScreen ? <TopBar title={title} onInteraction={restart} /> : null}
-          </div>
-          <div
-            style={{ alignSelf: 'center', pointerEvents: 'auto' }}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <IconButton
-              aria-label={progress.playing ? 'Pause' : 'Play'}
-              onClick={playOrPause}
-              sx={{ color: WHITE }}
-            >
-              {progress.playing ? (
-                <PauseIcon sx={{ fontSize: 48 }} />
-              ) : (
-                <PlayArrowIcon sx={{ fontSize: 48 }} />
-              )}
-            </IconButton>
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: pad,
-              padding: pad,
-              color: WHITE,
-              fontSize: 12,
-              pointerEvents: 'auto',
-            }}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <span>{clockText(progress.position)}</span>
-            {PLAYER_VIEW.isLive ? (
-              <span style={{ flex: 1, color: PLAYER_VIEW.liveMarkerColour, fontWeight: 700 }}>
-                LIVE
-              </span>
-            ) : (
-              <Slider
-                size="small"
-                aria-label="Seek"
-                min={0}
-                max={Math.max(progress.duration, 0)}
-                step={1}
-                value={Math.min(progress.position, progress.duration)}
-                onChange={(_, value) => {
-                  restart();
-                  if (controller && typeof value === 'number') controller.seekTo(value, true);
-                }}
-                sx={{
-                  flex: 1,
-                  color: colours.played,
-                  '& .MuiSlider-thumb': { color: colours.handle },
-                  '& .MuiSlider-rail': {
-                    opacity: 1,
-                    background: `linear-gradient(to right, ${BUFFERED} ${progress.buffered * 100}%, ${RAIL} 0)`,
-                  },
-                }}
-              />
-            )}
-            <span>-{clockText(progress.duration - progress.position)}</span>
-            <IconButton
-              aria-label={props.fullScreen ? 'Exit full screen' : 'Full screen'}
-              onClick={() => {
+          <span>{clockText(progress.position)}</span>
+          {PLAYER_VIEW.isLive ? (
+            <span style={{ flex: 1, color: PLAYER_VIEW.liveMarkerColour, fontWeight: 700 }}>
+              LIVE
+            </span>
+          ) : (
+            <Slider
+              size="small"
+              aria-label="Seek"
+              getAriaValueText={clockText}
+              min={0}
+              max={Math.max(progress.duration, 0)}
+              step={1}
+              value={Math.min(progress.position, progress.duration)}
+              onChange={(_, value) => {
                 restart();
-                props.onToggleFullScreen();
+                if (controller && typeof value === 'number') controller.seekTo(value, true);
               }}
-              sx={{ color: WHITE, p: 0 }}
-            >
-              {props.fullScreen ? <FullscreenExitIcon /> : <FullscreenIcon />}
-            </IconButton>
-          </div>
+              sx={{
+                flex: 1,
+                color: colours.played,
+                '& .MuiSlider-thumb': { color: colours.handle },
+                '& .MuiSlider-rail': {
+                  opacity: 1,
+                  background: `linear-gradient(to right, ${BUFFERED} ${progress.buffered * 100}%, ${RAIL} 0)`,
+                },
+              }}
+            />
+          )}
+          <span>-{clockText(progress.duration - progress.position)}</span>
+          <IconButton
+            aria-label={props.fullScreen ? 'Exit full screen' : 'Full screen'}
+            onClick={() => {
+              restart();
+              props.onToggleFullScreen();
+            }}
+            sx={{ color: WHITE, p: 0, ...WHITE_FOCUS_RING }}
+          >
+            {props.fullScreen ? <FullscreenExitIcon /> : <FullscreenIcon />}
+          </IconButton>
         </div>
-      ) : PLAYER_VIEW.showProgressWhileHidden ? (
+      </div>
+      {!shown && PLAYER_VIEW.showProgressWhileHidden ? (
         <div
           role="progressbar"
           aria-label="Played"
@@ -263,7 +291,7 @@ function TopBar(props: { title: string; onInteraction: () => void }) {
       <IconButton
         aria-label="Settings"
         onClick={props.onInteraction}
-        sx={{ p: '8px', color: WHITE }}
+        sx={{ p: '8px', color: WHITE, ...WHITE_FOCUS_RING }}
       >
         <SettingsIcon sx={{ fontSize: 25 }} />
       </IconButton>

@@ -165,6 +165,8 @@ export function CustomYoutubeDialog(props: { videoId: string }) {
               ) : null}
               {api === 'failed' ? (
                 <ErrorOutlineIcon
+                  aria-hidden={false}
+                  role="img"
                   aria-label="The video could not be loaded"
                   sx={{ position: 'absolute', inset: 0, m: 'auto', color: '#FFFFFF' }}
                 />

@@ -46,6 +46,18 @@ function inlineSmallStylesheets(html: string, context: IndexHtmlTransformContext
 }
 
 /**
+ * The app's own scripts take over a first frame that is already painted, so none of them is needed
+ * for that paint: they are fetched at the priority a browser gives deferred scripts, behind what
+ * the first frame itself draws with (its fonts).
+ */
+function lowerScriptPriority(html: string): string {
+  return html.replace(
+    /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
+    '<$1 fetchpriority="low"',
+  );
+}
+
+/**
  * Writes the home screen's first frame (title bar, tabs, placeholders and their styles) into the
  * built index.html, with the small stylesheet of the font faces, so a phone paints it before any
  * script has run and with no further request; the app then hydrates it.
@@ -66,7 +78,7 @@ export function prerender(): Plugin {
           ROOT_MARK,
           `<div id="root">${await renderFirstFrame(config)}</div>`,
         );
-        return inlineSmallStylesheets(page, context);
+        return lowerScriptPriority(inlineSmallStylesheets(page, context));
       },
     },
   };

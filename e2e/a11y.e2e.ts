@@ -12,6 +12,7 @@ import { subscribedClient } from './support/live';
  */
 
 const firstNews = allNews()[0]!;
+const myanmarNews = allNews().find((news) => /[\u1000-\u109F]/.test(news.post_title))!;
 const firstGallery = allGalleries()[0]!;
 const firstApp = allPlayStoreApps()[0]!;
 
@@ -182,6 +183,14 @@ test.describe('pages pushed and popped by keyboard', () => {
     await expect(page.getByRole('article').first()).toContainText(firstNews.post_title);
     await expectEverythingNamed(page);
     await expect(page.getByRole('region', { name: 'Sport News' })).toBeVisible();
+    // A title in Myanmar script is marked so, for a screen reader to pick a Myanmar voice.
+    await expect(page.getByRole('heading', { name: myanmarNews.post_title })).toHaveAttribute(
+      'lang',
+      'my',
+    );
+    await expect(
+      page.getByRole('heading', { name: firstNews.post_title, level: 2 }),
+    ).not.toHaveAttribute('lang');
 
     const firstCard = page.getByRole('article').first().getByRole('button');
     await tabTo(page, firstCard);
@@ -258,6 +267,7 @@ test.describe('dialogs by keyboard', () => {
     await noVideoService(page);
     await openByKeyboard(page, 'Highlight Videos');
     const secondCard = page.getByRole('article').nth(1).getByRole('button');
+    await expect(secondCard).toBeVisible();
     await tabTo(page, secondCard);
     await page.keyboard.press('Enter');
 

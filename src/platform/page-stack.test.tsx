@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageStackView, usePageStack, type PageStack } from './page-stack';
 
@@ -95,5 +95,81 @@ describe('a page that fails to draw', () => {
     act(() => screen.getByRole('button', { name: 'Go back' }).click());
     await waitFor(() => expect(screen.getByText('home 1')).toBeVisible());
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the focus in the stack', () => {
+  function Page(props: { title: string }) {
+    return (
+      <>
+        <button type="button">{`${props.title} back`}</button>
+        <h1>{props.title}</h1>
+      </>
+    );
+  }
+
+  function SelfFocusingDialog() {
+    const close = useRef<HTMLButtonElement>(null);
+    useEffect(() => close.current?.focus(), []);
+    return (
+      <div role="dialog">
+        <button type="button">other</button>
+        <button type="button" ref={close}>
+          Close
+        </button>
+      </div>
+    );
+  }
+
+  function start() {
+    history.replaceState(null, '', '/');
+    renderStack();
+    const opener = screen.getByText('home 0');
+    act(() => opener.focus());
+    return opener;
+  }
+
+  it("lands on a pushed page's heading and goes back to the control that opened it", async () => {
+    const opener = start();
+    act(() => {
+      void stack.push(() => <Page title="News" />);
+    });
+    expect(screen.getByRole('heading', { name: 'News' })).toHaveFocus();
+    act(() => {
+      void stack.push(() => <Page title="Article" />);
+    });
+    expect(screen.getByRole('heading', { name: 'Article' })).toHaveFocus();
+    act(() => stack.pop());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'News' })).toHaveFocus());
+    act(() => stack.pop());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('leaves the focus where a dialog put it, and gives it back when the dialog closes', async () => {
+    const opener = start();
+    act(() => {
+      void stack.push(() => <SelfFocusingDialog />, { dialog: true });
+    });
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
+    act(() => stack.pop());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('lands on the heading of a page whose code arrives later', async () => {
+    start();
+    let arrive!: (page: { default: () => React.JSX.Element }) => void;
+    const Later = lazy(
+      () => new Promise<{ default: () => React.JSX.Element }>((r) => (arrive = r)),
+    );
+    act(() => {
+      void stack.push(() => (
+        <Suspense fallback={<p>waiting</p>}>
+          <Later />
+        </Suspense>
+      ));
+    });
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => arrive({ default: () => <Page title="History" /> }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'History' })).toHaveFocus());
   });
 });

@@ -220,6 +220,33 @@ describe('SmartRefresher load more', () => {
     expect(onLoading).toHaveBeenCalledOnce();
   });
 
+  it('takes Enter and Space on the footer as a pull up: from idle and after a failure, not while loading', () => {
+    const { controller, frames, onLoading } = setup({ count: 0 });
+    const footer = screen.getByRole('button', { name: 'Pull up Load more' });
+    footer.focus();
+    fireEvent.keyDown(footer, { key: 'Enter' });
+    expect(onLoading).toHaveBeenCalledOnce();
+    // The same element, still focused, now unavailable: the focus is not lost as the text changes.
+    expect(footer).toHaveAccessibleName('Loading…');
+    expect(footer).toHaveAttribute('aria-disabled', 'true');
+    expect(footer).toHaveFocus();
+    fireEvent.keyDown(footer, { key: ' ' });
+    fireEvent.click(footer);
+    expect(onLoading).toHaveBeenCalledOnce();
+
+    act(() => controller.loadFailed());
+    frames.endFrame();
+    expect(footer).toHaveAccessibleName('Load Failed');
+    fireEvent.keyDown(footer, { key: ' ' });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadNoData());
+    frames.endFrame();
+    expect(footer).toHaveAccessibleName('No more data');
+    fireEvent.keyDown(footer, { key: 'Enter' });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('has no footer and loads nothing with pull-up off', () => {
     const { onLoading } = setup({ enablePullUp: false });
     expect(screen.queryByText('Pull up Load more')).toBeNull();

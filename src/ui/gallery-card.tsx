@@ -14,6 +14,7 @@ import { CARD_SHADOW_GREY_400 } from './news-card';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { photoPaths } from './shared/gallery-dialog';
 import { _getBriefSize } from './shared/text-sizes';
+import { textLang } from './shared/text-language';
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';
@@ -133,6 +134,7 @@ export function GalleryCard(props: {
       <Typography
         component="h2"
         id={titleId}
+        lang={textLang(item.title)}
         sx={{
           m: `${TITLE_SPACE_PX}px`,
           maxWidth: `calc(100% - ${2 * TITLE_SPACE_PX}px)`,

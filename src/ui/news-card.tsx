@@ -10,6 +10,7 @@ import { CardDateRow, DEEP_ORANGE_500 } from './shared/card-date-row';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { listDateText } from './shared/list-date';
 import { _getBriefSize, _getDateSize } from './shared/text-sizes';
+import { textLang } from './shared/text-language';
 
 export const CARD_SHADOW_GREY_400 = '#BDBDBD';
 const CARD_MARGIN_PX = 5;
@@ -74,6 +75,7 @@ export function NewsCard(props: { item: NewsData; onTap: () => void }) {
         </Box>
         <Typography
           component="h2"
+          lang={textLang(item.post_title)}
           sx={{
             m: `${TITLE_SPACE_PX}px`,
             maxWidth: `calc(100% - ${2 * TITLE_SPACE_PX}px)`,

@@ -10,6 +10,7 @@ import { CardDateRow, DEEP_ORANGE_500 } from './shared/card-date-row';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { listDateText } from './shared/list-date';
 import { _getBriefSize, _getDateSize } from './shared/text-sizes';
+import { textLang } from './shared/text-language';
 
 const CARD_MARGIN_PX = 5;
 const PLAY_ICON_SIZE_PX = 30;
@@ -58,6 +59,7 @@ export function VideoCard(props: { item: HighlightVideoData; onTap: () => void }
         />
         <Typography
           component="h2"
+          lang={textLang(item.post_title)}
           sx={{
             m: `${TITLE_SPACE_PX}px`,
             maxWidth: `calc(100% - ${2 * TITLE_SPACE_PX}px)`,

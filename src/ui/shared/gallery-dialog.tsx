@@ -12,6 +12,7 @@ import { usePage, usePageStack, type PageStack } from '../../platform/page-stack
 import { useScreenWidth } from '../../platform/screen-width';
 import { CloseRow, DialogFrame, DialogPanel } from './dialog-frame';
 import { INSET_FOCUS_RING } from './focus-ring';
+import { textLang } from './text-language';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;
@@ -167,6 +168,7 @@ export function CustomDialog(props: {
       ) : null}
       <span style={{ height: 15, flexShrink: 0 }} />
       <div
+        lang={textLang(props.title)}
         style={{
           color: '#FFFFFF',
           fontSize: 17,

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../platform/page-stack';
+import { textLang } from './text-language';
 
 export const BACK_LABEL = 'Back';
 
@@ -69,6 +70,7 @@ export function PageTitleBar({
         >
           <Typography
             component="h1"
+            lang={textLang(title)}
             // The page stack puts the focus here when the page comes up, for screen readers to
             // start from; it is no control, so it shows no focus ring.
             tabIndex={-1}

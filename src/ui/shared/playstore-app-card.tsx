@@ -11,6 +11,7 @@ import { ImageSpinner, NetworkImage } from '../../platform/network-image';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
 import { OUTSET_FOCUS_RING } from './focus-ring';
+import { textLang } from './text-language';
 
 export const AMBER_500 = '#FFC107';
 const GREY_300 = '#E0E0E0';
@@ -118,6 +119,7 @@ export function PlaystoreAppCard(props: {
         )}
       </div>
       <div
+        lang={textLang(props.name)}
         style={{
           margin: 10,
           color: '#000000',

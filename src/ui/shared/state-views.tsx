@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ImageSpinner } from '../../platform/network-image';
+import { textLang } from './text-language';
 
 /** What screen readers hear for a spinner. */
 export const LOADING_LABEL = 'Loading';
@@ -29,7 +30,12 @@ export function CentredSpinner() {
 export function CentredText(props: { text: string }) {
   return (
     <Box sx={CENTRED} role="status">
-      <Typography component="p" variant="body1" sx={{ textAlign: 'center' }}>
+      <Typography
+        component="p"
+        variant="body1"
+        lang={textLang(props.text)}
+        sx={{ textAlign: 'center' }}
+      >
         {props.text}
       </Typography>
     </Box>

@@ -59,9 +59,10 @@ export function DialogFrame(props: {
       onClick={(event) => {
         if (event.target === event.currentTarget) props.onDismiss();
       }}
-      // Escape is the keyboard's back action.
+      // Escape is the keyboard's back action. In full screen it first leaves full screen, which
+      // the browser does by itself.
       onKeyDown={(event) => {
-        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        if (event.key !== 'Escape' || event.defaultPrevented || document.fullscreenElement) return;
         event.preventDefault();
         props.onDismiss();
       }}

@@ -10,7 +10,7 @@ import { serverImageUrl } from '../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../platform/network-image';
 import { useScreenWidth } from '../platform/screen-width';
 import { FONTS } from './fonts';
-import { CARD_SHADOW_GREY_400 } from './news-card';
+import { CARD_SHADOW_GREY_400 } from './shared/list-card';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { photoPaths } from './shared/gallery-dialog';
 import { _getBriefSize } from './shared/text-sizes';

@@ -4,6 +4,7 @@
  */
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { usePage, usePageStack } from '../../platform/page-stack';
 import { OUTSET_FOCUS_RING } from './focus-ring';
 
 export const DEEP_ORANGE_500 = '#FF5722';
@@ -32,6 +33,21 @@ function keyboardInset(): number {
   const viewport = window.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+/**
+ * Closes the dialog on top of the page stack with a result, once: a second tap before the stack
+ * has popped must not pop the page below.
+ */
+export function useCloseDialog(): (result: true | undefined) => void {
+  const stack = usePageStack();
+  const { isTop } = usePage();
+  const closing = useRef(false);
+  return (result) => {
+    if (closing.current || !isTop) return;
+    closing.current = true;
+    stack.pop(result);
+  };
 }
 
 export function useKeyboardInset(): number {

@@ -4,13 +4,13 @@
  */
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Images } from '../../network/model/images';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../../platform/network-image';
-import { usePage, usePageStack, type PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack';
 import { useScreenWidth } from '../../platform/screen-width';
-import { CloseRow, DialogFrame, DialogPanel } from './dialog-frame';
+import { CloseRow, DialogFrame, DialogPanel, useCloseDialog } from './dialog-frame';
 import { INSET_FOCUS_RING } from './focus-ring';
 import { textLang } from './text-language';
 
@@ -142,18 +142,10 @@ export function CustomDialog(props: {
   title: string | undefined;
   images: readonly Images[] | undefined;
 }) {
-  const stack = usePageStack();
-  const { isTop } = usePage();
   const width = useScreenWidth();
-  const closing = useRef(false);
   const paths = photoPaths(props.images);
 
-  // One close per dialog: a second tap before the page stack has popped must not pop the page below.
-  const close = (result: true | undefined) => {
-    if (closing.current || !isTop) return;
-    closing.current = true;
-    stack.pop(result);
-  };
+  const close = useCloseDialog();
 
   return (
     <DialogFrame

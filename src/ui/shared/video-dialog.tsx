@@ -6,9 +6,9 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import YouTube from 'react-youtube';
-import { usePage, usePageStack, type PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack';
 import { useScreenWidth } from '../../platform/screen-width';
-import { CloseRow, DialogFrame, DialogPanel, useIsLandscape } from './dialog-frame';
+import { CloseRow, DialogFrame, DialogPanel, useCloseDialog, useIsLandscape } from './dialog-frame';
 import {
   allowAllOrientations,
   enterFullscreen,
@@ -115,21 +115,13 @@ function useFullScreen(face: RefObject<HTMLDivElement | null>) {
 }
 
 export function CustomYoutubeDialog(props: { videoId: string }) {
-  const stack = usePageStack();
-  const { isTop } = usePage();
   const width = useScreenWidth();
   const api = useYoutubeApi();
   const [controller, setController] = useState<PlayerController | null>(null);
   const face = useRef<HTMLDivElement>(null);
   const { fullScreen, toggle } = useFullScreen(face);
-  const closing = useRef(false);
 
-  // One close per dialog: a second tap before the page stack has popped must not pop the page below.
-  const close = (result: true | undefined) => {
-    if (closing.current || !isTop) return;
-    closing.current = true;
-    stack.pop(result);
-  };
+  const close = useCloseDialog();
 
   return (
     <DialogFrame

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Urlconstant } from '../network/utils/Urlconstant';
 import { AppDrawer } from './app-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
@@ -15,6 +16,9 @@ export { HOME_TITLE } from './home-title-bar';
 const HomeDrawer = memo(AppDrawer);
 const ThreeDTab = memo(HomeTabThreeD);
 
+const PAGE_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const CONTENT_STYLE = { flex: '1 1 0', minHeight: 0 } as const;
+
 /**
  * The first page, alive for the app's whole life: the live 2D result on two tabs and the 3D
  * results on a third. It owns the live result and the live channel.
@@ -28,7 +32,8 @@ export function HomePage() {
   useEffect(() => {
     const startSocket = () => {
       const address = liveChannelAddress(Urlconstant.contentServerUrl, Urlconstant.livePort);
-      socket.current = openLiveChannel(address, setLive);
+      // A live result is drawn in the same task that received it, ahead of queued work.
+      socket.current = openLiveChannel(address, (result) => flushSync(() => setLive(result)));
     };
     startSocket();
     return () => {
@@ -45,9 +50,9 @@ export function HomePage() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={PAGE_STYLE}>
       <HomeTitleBar tab={tab} onTab={setTab} onMenu={openDrawer} />
-      <main style={{ flex: '1 1 0', minHeight: 0 }}>
+      <main style={CONTENT_STYLE}>
         {/* Only the shown tab is mounted: its clocks and blinking text start afresh each time. */}
         <HomeTabSwipe key={tab} id={panelId(tab)} labelledBy={tabId(tab)} onSwipe={step}>
           {tab === 2 ? (

@@ -1,9 +1,22 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** How far a finger must travel sideways for a swipe to change the tab. */
 export const SWIPE_MIN_PX = 48;
 /** Swipes starting this close to the left edge belong to the drawer. */
 export const DRAWER_EDGE_PX = 20;
+
+// One object for every redraw: a live event redraws the tab's content, not its frame.
+const PANEL_STYLE: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  touchAction: 'pan-y',
+  boxSizing: 'border-box',
+  paddingTop: 4,
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
 
 interface Start {
   readonly pointerId: number;
@@ -27,17 +40,7 @@ export function HomeTabSwipe(props: {
       role="tabpanel"
       id={props.id}
       aria-labelledby={props.labelledBy}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        touchAction: 'pan-y',
-        boxSizing: 'border-box',
-        paddingTop: 4,
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
+      style={PANEL_STYLE}
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' || !event.isPrimary) return;
         start.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };

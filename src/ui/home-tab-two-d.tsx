@@ -31,13 +31,15 @@ export const TWO_D_SET_TAB: TwoDTabKind = {
   openHistory: openTwoDSetHistory,
 };
 
+const TAB_COLUMN = { display: 'flex', flexDirection: 'column' } as const;
+
 /** A 2D tab: "All Result", the heading row, the draw board and the result panel. */
 export function HomeTabTwoD(props: { kind: TwoDTabKind; live: LiveResult }) {
   const stack = usePageStack();
   const { kind, live } = props;
   const openHistory = useCallback(() => kind.openHistory(stack), [kind, stack]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div style={TAB_COLUMN}>
       <AllResultButton onClick={openHistory} />
       <HomeHeadingRow
         word={kind.heading}

@@ -1,5 +1,5 @@
 import Card from '@mui/material/Card';
-import type { CSSProperties } from 'react';
+import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { Clock } from './digital_clock/clock';
 import { FONTS } from './fonts';
 import { DEEP_ORANGE_A200, ORANGE_900, STRIP_SHADOW, WHITE } from './home-colors';
@@ -51,6 +51,14 @@ const PILL: CSSProperties = {
   fontFamily: FONTS.Teko,
 };
 
+const CARD_SX = { m: '4px', bgcolor: ORANGE_900 } as const;
+const CLOCK_BOX: CSSProperties = { margin: 5 };
+const PILL_ROW: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+};
+
 /** The texts of the SET and value pills. */
 export function boardPills(live: LiveResult): { set: string; value: string } {
   return isOpen(live)
@@ -58,29 +66,56 @@ export function boardPills(live: LiveResult): { set: string; value: string } {
     : { set: BOARD_OFF_DAY, value: BOARD_OFF_DAY };
 }
 
+// A live event redraws only the views that read the live result, not the card and its clocks.
+const BoardLive = createContext<LiveResult | null>(null);
+
+function useBoardLive(): LiveResult {
+  const live = useContext(BoardLive);
+  if (!live) throw new Error('A board view is drawn outside its board');
+  return live;
+}
+
+function BoardNumber(props: { field: 'number' | 'numberset' }) {
+  return <TwinkleText text={useBoardLive()[props.field]} />;
+}
+
+function BoardPills() {
+  const pills = boardPills(useBoardLive());
+  return (
+    <div style={PILL_ROW}>
+      <span style={PILL}>{pills.set}</span>
+      <span style={PILL}>{pills.value}</span>
+    </div>
+  );
+}
+
+const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset' }) {
+  return (
+    <Card sx={CARD_SX} data-testid="two-d-board">
+      <div style={CLOCK_STRIP}>
+        <div style={CLOCK_BOX}>
+          <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />
+        </div>
+        <div style={CLOCK_BOX}>
+          <Clock timeZone={THAILAND_ZONE} label={THAILAND_DATE} />
+        </div>
+      </div>
+      <div style={NUMBER_BOX} data-testid="two-d-number">
+        <BoardNumber field={props.field} />
+      </div>
+      <BoardPills />
+    </Card>
+  );
+});
+
 /**
  * The upper card of a 2D tab: the Myanmar and Thailand clocks, the blinking running number and
  * the running SET and value. `field` picks the number: `number` or `numberset`.
  */
 export function TwoDBoard(props: { live: LiveResult; field: 'number' | 'numberset' }) {
-  const pills = boardPills(props.live);
   return (
-    <Card sx={{ m: '4px', bgcolor: ORANGE_900 }} data-testid="two-d-board">
-      <div style={CLOCK_STRIP}>
-        <div style={{ margin: 5 }}>
-          <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />
-        </div>
-        <div style={{ margin: 5 }}>
-          <Clock timeZone={THAILAND_ZONE} label={THAILAND_DATE} />
-        </div>
-      </div>
-      <div style={NUMBER_BOX} data-testid="two-d-number">
-        <TwinkleText text={props.live[props.field]} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={PILL}>{pills.set}</span>
-        <span style={PILL}>{pills.value}</span>
-      </div>
-    </Card>
+    <BoardLive.Provider value={props.live}>
+      <BoardCard field={props.field} />
+    </BoardLive.Provider>
   );
 }

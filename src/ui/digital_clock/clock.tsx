@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { FONTS } from '../fonts';
 import { WHITE } from '../home-colors';
 
@@ -81,17 +81,20 @@ function useLiveTime(): boolean {
 
 /**
  * The current date and time of one zone under a label, read from the device's clock when the view
- * starts and again every second while it is shown.
+ * starts and again every second while it is shown. A tick rewrites the text in place: the clock
+ * is not rendered again, and the page around it is not touched.
  */
 export const Clock = memo(function Clock(props: { timeZone: string; label: string }) {
   const { timeZone } = props;
-  const [time, setTime] = useState(() => checkTimeZone(timeZone, new Date()));
+  const [first] = useState(() => checkTimeZone(timeZone, new Date()));
   const live = useLiveTime();
+  const display = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
     let shown = true;
     const timer = setInterval(() => {
-      if (shown) setTime(checkTimeZone(timeZone, new Date()));
+      const text = display.current?.firstChild;
+      if (shown && text) text.nodeValue = checkTimeZone(timeZone, new Date()).text;
     }, CLOCK_TICK_MS);
     return () => {
       shown = false;
@@ -110,7 +113,9 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
       }}
     >
       <p style={TEXT_STYLE}>{props.label}</p>
-      <p style={TEXT_STYLE}>{live ? time.text : '\u200b'}</p>
+      <p ref={display} style={TEXT_STYLE}>
+        {live ? first.text : '\u200b'}
+      </p>
     </div>
   );
 });

@@ -1,17 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { FONTS } from '../fonts';
 import { WHITE } from '../home-colors';
 
 export const TWINKLE_TICK_MS = 1000;
-
-const TEXT_STYLE: CSSProperties = {
-  color: WHITE,
-  fontSize: 90,
-  fontWeight: 500,
-  fontFamily: FONTS.Teko,
-  lineHeight: 1,
-  whiteSpace: 'nowrap',
-};
 
 const HIDDEN_BOX: CSSProperties = { display: 'block', width: 0, height: 0 };
 
@@ -28,18 +19,40 @@ const VISUALLY_HIDDEN: CSSProperties = {
   border: 0,
 };
 
+// The same two looks as declarations for the blink to set at once.
+const SHOWN_CSS =
+  `color:${WHITE};font-size:90px;font-weight:500;font-family:${FONTS.Teko};` +
+  'line-height:1;white-space:nowrap';
+const HIDDEN_CSS = 'display:block;width:0px;height:0px';
+
+/** The glyph box in one of its two looks: the text, or an empty box of zero size. */
+function drawGlyph(glyph: HTMLSpanElement, visible: boolean, text: string): void {
+  glyph.dataset.twinkle = visible ? 'shown' : 'hidden';
+  glyph.style.cssText = visible ? SHOWN_CSS : HIDDEN_CSS;
+  glyph.textContent = visible ? text : '';
+}
+
 /**
  * A text in very large digits that blinks: hidden for the first second after the view starts,
  * shown for the next, and so on. A new text takes the place of the old one within the running
- * cycle.
+ * cycle. A blink redraws the glyph box alone, without a render of the page around it.
  */
 export function TwinkleText(props: { text: string }) {
-  const [visible, setVisible] = useState(false);
+  const glyph = useRef<HTMLSpanElement>(null);
+  const visible = useRef(false);
+  const text = useRef(props.text);
+
+  useLayoutEffect(() => {
+    text.current = props.text;
+    if (glyph.current && visible.current) glyph.current.textContent = props.text;
+  }, [props.text]);
 
   useEffect(() => {
     let shown = true;
     const timer = setInterval(() => {
-      if (shown) setVisible((was) => !was);
+      if (!shown || !glyph.current) return;
+      visible.current = !visible.current;
+      drawGlyph(glyph.current, visible.current, text.current);
     }, TWINKLE_TICK_MS);
     return () => {
       shown = false;
@@ -50,13 +63,8 @@ export function TwinkleText(props: { text: string }) {
   return (
     <>
       <span style={VISUALLY_HIDDEN}>{props.text}</span>
-      {visible ? (
-        <span aria-hidden="true" data-twinkle="shown" style={TEXT_STYLE}>
-          {props.text}
-        </span>
-      ) : (
-        <span aria-hidden="true" data-twinkle="hidden" style={HIDDEN_BOX} />
-      )}
+      {/* Drawn by the blink itself; React draws it once, hidden. */}
+      <span ref={glyph} aria-hidden="true" data-twinkle="hidden" style={HIDDEN_BOX} />
     </>
   );
 }

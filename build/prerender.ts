@@ -4,6 +4,7 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
+import { bundleAssets, cutFirstFrameFaces, visibleText } from './first-frame-fonts.ts';
 
 const ROOT_MARK = '<div id="root"></div>';
 
@@ -64,6 +65,7 @@ function lowerScriptPriority(html: string): string {
  */
 export function prerender(): Plugin {
   let config: ResolvedConfig;
+  let frame = '';
   return {
     name: 'zelora-prerender',
     apply: 'build',
@@ -74,11 +76,28 @@ export function prerender(): Plugin {
       order: 'post',
       async handler(html, context) {
         if (!html.includes(ROOT_MARK)) throw new Error('index.html has no empty #root to fill');
-        const page = html.replace(
-          ROOT_MARK,
-          `<div id="root">${await renderFirstFrame(config)}</div>`,
-        );
+        frame = await renderFirstFrame(config);
+        const page = html.replace(ROOT_MARK, `<div id="root">${frame}</div>`);
         return lowerScriptPriority(inlineSmallStylesheets(page, context));
+      },
+    },
+    // After the page is written: its inlined font faces get cuts for the first frame's texts.
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string' || frame === '') return;
+        const assets = bundleAssets(bundle, (fileName, source) => {
+          this.emitFile({ type: 'asset', fileName, source });
+        });
+        const text = visibleText(frame);
+        const styles = [...page.source.matchAll(/<style>(@font-face[\s\S]*?)<\/style>/g)];
+        let source = page.source;
+        for (const [tag, css] of styles) {
+          const cut = await cutFirstFrameFaces(css!, text, assets);
+          source = source.replace(tag, `<style>${cut}</style>`);
+        }
+        page.source = source;
       },
     },
   };

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import {
+  codePointsOf,
+  cutFirstFrameFaces,
+  unicodeRange,
+  unicodeRangeWithout,
+  visibleText,
+} from './first-frame-fonts';
+
+const tekoFile = 'assets/teko-latin-500-normal-AbCdEfGh.woff2';
+const teko = new Uint8Array(
+  readFileSync(
+    createRequire(import.meta.url).resolve('@fontsource/teko/files/teko-latin-500-normal.woff2'),
+  ),
+);
+
+function face(family: string, file: string, extra = ''): string {
+  return `@font-face{font-family:${family};font-style:normal;font-display:swap;font-weight:500;src:url(/${file})format("woff2"),url(/assets/x.woff)format("woff")${extra}}`;
+}
+
+async function cut(css: string) {
+  const emitted = new Map<string, Uint8Array>();
+  const result = await cutFirstFrameFaces(css, '2D Board', {
+    read: (fileName) => (fileName === tekoFile ? teko : undefined),
+    emit: (fileName, source) => emitted.set(fileName, source),
+  });
+  return { css: result, emitted };
+}
+
+describe('unicode ranges', () => {
+  it.each([
+    { points: [0x41], only: 'U+41', without: 'U+0-40,U+42-10FFFF' },
+    {
+      points: [0x20, 0x30, 0x31, 0x32, 0x41],
+      only: 'U+20,U+30-32,U+41',
+      without: 'U+0-1F,U+21-2F,U+33-40,U+42-10FFFF',
+    },
+    { points: [0, 0x10ffff], only: 'U+0,U+10FFFF', without: 'U+1-10FFFE' },
+  ])('$only and everything else', ({ points, only, without }) => {
+    expect(unicodeRange(points)).toBe(only);
+    expect(unicodeRangeWithout(points)).toBe(without);
+  });
+
+  it('takes each character once, sorted, without control characters', () => {
+    expect(codePointsOf('BAB\n\tA\u200b')).toEqual([0x41, 0x42, 0x200b]);
+  });
+});
+
+describe('the texts of a first frame', () => {
+  it('leave out tags, styles and scripts and read entities', () => {
+    const markup =
+      '<style>.a{content:"X"}</style><p class="b">Set &amp; Value&#x27;s&#45;</p><script>Y</script>';
+    expect(visibleText(markup).trim()).toBe("Set & Value's-");
+  });
+});
+
+describe('cutting the first frame faces', () => {
+  it('gives a face a small cut for the frame and keeps the whole font for everything else', async () => {
+    const { css, emitted } = await cut(face('Teko', tekoFile));
+    expect(emitted.size).toBe(1);
+    const [cutName, cutFont] = [...emitted][0]!;
+    expect(cutName).toMatch(/^assets\/teko-latin-500-normal-AbCdEfGh-first-[\w-]{8}\.woff2$/);
+    expect(cutFont!.byteLength).toBeLessThan(teko.byteLength / 2);
+
+    const faces = css.match(/@font-face\{[^}]*\}/g)!;
+    expect(faces).toHaveLength(2);
+    const ranges = faces.map((f) => /unicode-range:([^;}]*)/.exec(f)![1]);
+    expect(faces[0]).toContain(`src:url(/${cutName})format("woff2");`);
+    expect(faces[1]).toContain(`url(/${tekoFile})format("woff2"),url(/assets/x.woff)`);
+    // The two ranges share nothing and miss nothing: the frame's letters and the live figures
+    // are in the cut, every other character in the whole font.
+    const points = codePointsOf('2D Board0123456789,.-: AMPOffDay');
+    expect(ranges[0]).toBe(unicodeRange(points));
+    expect(ranges[1]).toBe(unicodeRangeWithout(points));
+  });
+
+  it.each([
+    { name: 'another family', css: face('Noto Sans Myanmar', tekoFile) },
+    { name: 'a face that has its own range', css: face('Teko', tekoFile, ';unicode-range:U+0-FF') },
+    { name: 'a face whose file is not in the build', css: face('Teko', 'assets/other.woff2') },
+  ])('leaves $name as it is', async ({ css }) => {
+    const result = await cut(css);
+    expect(result.css).toBe(css);
+    expect(result.emitted.size).toBe(0);
+  });
+});

@@ -9,7 +9,7 @@ describe('lazyScreen', () => {
   it('fetches the code once, whether prefetched or drawn first', async () => {
     const load = vi.fn(async () => Page);
     const Lazy = lazyScreen(load);
-    prefetchScreens();
+    prefetchScreens(0);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     render(
       <Suspense fallback={<p>loading</p>}>
@@ -26,7 +26,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Page);
     const Lazy = lazyScreen(load);
-    prefetchScreens();
+    prefetchScreens(0);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     render(
       <Suspense fallback={<p>loading</p>}>

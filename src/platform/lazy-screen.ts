@@ -5,6 +5,8 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 const IDLE_TIMEOUT_MS = 3000;
+// The first screen's own start (its live number first shows a second after it starts) comes first.
+export const PREFETCH_DELAY_MS = 3000;
 
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -70,18 +72,23 @@ function whenIdle(task: () => void): void {
 }
 
 /**
- * Fetches every screen's code one after another in idle time after the page has loaded. Skipped
- * where the user asked to save data or the link is 2G: there each screen loads when opened.
+ * Fetches every screen's code one after another in idle time, `delayMs` after the page has
+ * loaded. Skipped where the user asked to save data or the link is 2G: there each screen loads
+ * when opened.
  */
-export function prefetchScreens(): void {
+export function prefetchScreens(delayMs = PREFETCH_DELAY_MS): void {
   if (onSlowOrMeteredLink()) return;
   const start = () =>
-    whenIdle(() => {
-      void [...loaders].reduce(
-        (previous, load) => previous.then(() => load().catch(() => undefined)),
-        Promise.resolve<unknown>(undefined),
-      );
-    });
+    setTimeout(
+      () =>
+        whenIdle(() => {
+          void [...loaders].reduce(
+            (previous, load) => previous.then(() => load().catch(() => undefined)),
+            Promise.resolve<unknown>(undefined),
+          );
+        }),
+      delayMs,
+    );
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

@@ -119,6 +119,9 @@ test.describe('the navigation drawer', () => {
   test('a swipe from the leading edge opens the drawer', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: /menu/i })).toBeVisible();
+    // The prerendered page takes no swipe until the app has taken it over; the clocks show
+    // their time from that moment on.
+    await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();
     await expect(drawer(page)).toBeHidden();
     await fingerSwipe(page, { x: 4, y: 400 }, 300);
     await expect(drawer(page)).toBeVisible();

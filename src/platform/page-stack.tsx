@@ -7,6 +7,7 @@
  */
 import {
   createContext,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -168,11 +169,17 @@ function Layer(props: {
   onBack?: () => void;
 }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  // Knowing its layer is not urgent for a page: as a transition, it lets React take over the
+  // prerendered first page in several short tasks instead of one long one.
+  const setLayer = useCallback(
+    (layer: HTMLDivElement | null) => startTransition(() => setContainer(layer)),
+    [],
+  );
   useFocusBack(container, props.isTop, props.takeFocusBack);
   const info = useMemo(() => ({ isTop: props.isTop, container }), [props.isTop, container]);
   return (
     <div
-      ref={setContainer}
+      ref={setLayer}
       inert={!props.isTop}
       aria-hidden={props.hidden || undefined}
       style={{

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { FONTS } from './fonts';
 import { ORANGE_900, WHITE } from './home-colors';
+import { OUTSET_FOCUS_RING } from './shared/focus-ring';
 
 export const ALL_RESULT = 'All Result';
 
@@ -21,6 +22,7 @@ export const AllResultButton = memo(function AllResultButton(props: { onClick: (
         fontWeight: 500,
         fontFamily: FONTS.Oswald,
         alignSelf: 'flex-start',
+        ...OUTSET_FOCUS_RING,
       }}
     >
       {ALL_RESULT}

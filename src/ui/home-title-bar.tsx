@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { FONTS } from './fonts';
 import { WHITE } from './home-colors';
+import { LIGHT_INSET_FOCUS_RING } from './shared/focus-ring';
 
 export const HOME_TITLE = 'Zelora';
 
@@ -36,7 +37,7 @@ export const HomeTitleBar = memo(function HomeTitleBar(props: {
           color="inherit"
           aria-label="Open navigation menu"
           onClick={onMenu}
-          sx={{ mr: 2 }}
+          sx={{ mr: 2, ...LIGHT_INSET_FOCUS_RING }}
         >
           <MenuIcon />
         </IconButton>
@@ -62,6 +63,7 @@ export const HomeTitleBar = memo(function HomeTitleBar(props: {
               color: WHITE,
               opacity: 1,
               '&.Mui-selected': { color: WHITE },
+              ...LIGHT_INSET_FOCUS_RING,
               fontFamily: FONTS.Oswald,
               fontSize: 15,
               fontWeight: weight,

@@ -10,6 +10,7 @@ import { serverImageUrl } from '../../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../../platform/network-image';
 import type { PageStack } from '../../platform/page-stack';
 import { useScreenWidth } from '../../platform/screen-width';
+import { VISUALLY_HIDDEN } from './visually-hidden';
 import { CloseRow, DialogFrame, DialogPanel, useCloseDialog } from './dialog-frame';
 import { INSET_FOCUS_RING } from './focus-ring';
 import { textLang } from './text-language';
@@ -18,19 +19,6 @@ const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;
 /** The share of the width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
-
-// Read by screen readers only.
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** "2 of 3": which photo of how many is the centre one. */
 export function photoPosition(slide: number, count: number): string {

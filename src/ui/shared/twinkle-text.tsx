@@ -1,23 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { FONTS } from '../fonts';
 import { WHITE } from '../home-colors';
+import { VISUALLY_HIDDEN } from './visually-hidden';
 
 export const TWINKLE_TICK_MS = 1000;
 
 const HIDDEN_BOX: CSSProperties = { display: 'block', width: 0, height: 0 };
-
-// Kept for screen readers, which read the text once instead of every blink.
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 // The same two looks as declarations for the blink to set at once.
 const SHOWN_CSS =
@@ -62,6 +50,7 @@ export function TwinkleText(props: { text: string }) {
 
   return (
     <>
+      {/* Read once by screen readers instead of every blink. */}
       <span style={VISUALLY_HIDDEN}>{props.text}</span>
       {/* Drawn by the blink itself; React draws it once, hidden. */}
       <span ref={glyph} aria-hidden="true" data-twinkle="hidden" style={HIDDEN_BOX} />

@@ -1,7 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { threeDResults, twoDResults, twoDSetResults } from '../server/content-results';
-import { contentUrl, livePayload, type control } from './support/control';
+import { livePayload, type control } from './support/control';
+import { color } from './support/css';
 import { expect, test } from './support/fixtures';
+import { subscribedClient } from './support/live';
 
 type Server = ReturnType<typeof control>;
 
@@ -13,32 +15,6 @@ const boards = (page: Page) => page.getByTestId('three-d-board');
 /** The REST paths the app has asked for so far, images left out. */
 async function apiPaths(server: Server): Promise<string[]> {
   return (await server.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'));
-}
-
-async function color(page: Page, css: string) {
-  return page.evaluate((value) => {
-    const probe = document.createElement('div');
-    probe.style.color = value;
-    document.body.append(probe);
-    const rgb = getComputedStyle(probe).color;
-    probe.remove();
-    return rgb;
-  }, css);
-}
-
-/** Waits until the page's live channel has joined its room, so that a pushed event reaches it. */
-async function liveChannelReady(request: APIRequestContext) {
-  await expect
-    .poll(
-      async () => {
-        const clients: { channels: string[] }[] = await (
-          await request.get(`${contentUrl}/__control/live-clients`)
-        ).json();
-        return clients.flatMap((client) => client.channels);
-      },
-      { timeout: 15_000 },
-    )
-    .toEqual(['user-channel']);
 }
 
 test.describe('the 3D tab', () => {
@@ -156,7 +132,7 @@ test.describe('the result histories', () => {
     server,
   }) => {
     await page.goto('/');
-    await liveChannelReady(request);
+    await subscribedClient(request);
     await tab(page, 'New 2D SET').click();
     await page.getByRole('button', { name: 'All Result' }).click();
     await expect(cards(page).first()).toBeVisible();

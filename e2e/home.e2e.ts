@@ -1,49 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { contentUrl, livePayload } from './support/control';
+import type { Page } from '@playwright/test';
+import { livePayload } from './support/control';
+import { color } from './support/css';
 import { expect, test } from './support/fixtures';
-
-interface LiveClient {
-  id: string;
-  channels: string[];
-  subscribes: number;
-}
-
-async function liveClients(request: APIRequestContext): Promise<LiveClient[]> {
-  return (await request.get(`${contentUrl}/__control/live-clients`)).json();
-}
-
-/** Waits until exactly one client is connected and in the room; returns it. */
-async function subscribedClient(request: APIRequestContext, notId?: string): Promise<LiveClient> {
-  let found: LiveClient | undefined;
-  await expect
-    .poll(
-      async () => {
-        const clients = await liveClients(request);
-        found = clients.length === 1 && clients[0]!.id !== notId ? clients[0] : undefined;
-        return found?.channels ?? [];
-      },
-      { timeout: 15_000 },
-    )
-    .toEqual(['user-channel']);
-  return found!;
-}
+import { liveClients, subscribedClient } from './support/live';
 
 const board = (page: Page) => page.getByTestId('two-d-board');
 const panel = (page: Page) => page.getByTestId('two-d-result-panel');
 const glyph = (page: Page) => page.getByTestId('two-d-number').locator('[data-twinkle]');
 const valueRow = (page: Page) => panel(page).locator('hr ~ div').last().locator('> div');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function color(page: Page, css: string) {
-  return page.evaluate((value) => {
-    const probe = document.createElement('div');
-    probe.style.color = value;
-    document.body.append(probe);
-    const rgb = getComputedStyle(probe).color;
-    probe.remove();
-    return rgb;
-  }, css);
-}
 
 test.describe('the home screen as a newcomer sees it', () => {
   test('title bar, tabs, the 2D tab with its placeholders, and no REST request', async ({

@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { wallClockText } from './digital_clock/clock';
 import { GREY_800, WHITE } from './home-colors';
 import type { LiveConnectionNotice, LiveConnectionStatus } from './live-connection-status';
@@ -13,8 +13,8 @@ const NOTICE_TEXTS: Record<LiveConnectionNotice, string> = {
   reconnecting: RECONNECTING,
 };
 
-/** "Last update dd-MM-yyyy h:mm:ss a", in the device's own time. */
-export function lastUpdateText(receivedAt: number): string {
+/** "dd-MM-yyyy h:mm:ss a" in the device's own time, for the "Last update" line. */
+export function lastUpdateTime(receivedAt: number): string {
   const at = new Date(receivedAt);
   const time = {
     year: at.getFullYear(),
@@ -24,16 +24,16 @@ export function lastUpdateText(receivedAt: number): string {
     minute: at.getMinutes(),
     second: at.getSeconds(),
   };
-  return `${LAST_UPDATE} ${wallClockText(time, true)}`;
+  return wallClockText(time, true);
 }
 
-// Laid over the top right of the tab, beside "All Result" (10 + 128 + 10 px from the left), so
-// that showing it moves nothing; the region is always there, so that a reader announces changes.
+// Laid over the top right of the tab, beside "All Result" (10 + 128 px from the left), so that
+// showing it moves nothing; the region is always there, so that a reader announces changes.
 const REGION_STYLE: CSSProperties = {
   position: 'absolute',
   top: 14,
   right: 'calc(10px + env(safe-area-inset-right))',
-  maxWidth: 'calc(100% - 168px)',
+  maxWidth: 'calc(100% - 158px)',
   minHeight: 40,
   display: 'flex',
   alignItems: 'center',
@@ -42,14 +42,17 @@ const REGION_STYLE: CSSProperties = {
 };
 
 const LINE_STYLE: CSSProperties = {
-  padding: '3px 10px',
+  padding: '4px 8px',
   borderRadius: 12,
   background: GREY_800,
   color: WHITE,
-  fontSize: 13,
-  lineHeight: '18px',
+  fontSize: 12,
+  lineHeight: '16px',
   textAlign: 'right',
 };
+
+// On a narrow phone the line breaks after "Last update", never inside the time.
+const TIME_STYLE: CSSProperties = { whiteSpace: 'nowrap' };
 
 const serverNotice = (): LiveConnectionNotice => 'none';
 
@@ -64,10 +67,17 @@ export const LiveStatusLine = memo(function LiveStatusLine(props: {
 }) {
   const { status, lastUpdate, shown } = props;
   const notice = useSyncExternalStore(status.subscribe, status.getSnapshot, serverNotice);
-  const text = lastUpdate === null ? NOTICE_TEXTS[notice] : lastUpdateText(lastUpdate);
+  let text: ReactNode = NOTICE_TEXTS[notice] || null;
+  if (lastUpdate !== null) {
+    text = (
+      <>
+        {LAST_UPDATE} <span style={TIME_STYLE}>{lastUpdateTime(lastUpdate)}</span>
+      </>
+    );
+  }
   return (
     <div role="status" data-testid="live-status" style={REGION_STYLE}>
-      {shown && text !== '' ? <span style={LINE_STYLE}>{text}</span> : null}
+      {shown && text ? <span style={LINE_STYLE}>{text}</span> : null}
     </div>
   );
 });

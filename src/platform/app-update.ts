@@ -3,38 +3,28 @@
  * take it or put it aside. Putting it aside lasts for this session: the next start offers it again.
  */
 import { useSyncExternalStore } from 'react';
+import { WatchedValue } from './watched-value';
 
 export class AppUpdate {
-  private offered = false;
+  private readonly offered = new WatchedValue(false);
   private activate: () => Promise<void> = async () => {};
-  private readonly listeners = new Set<() => void>();
 
   /** A new version waits; `activate` lets it take over, and the page reloads once it has. */
   offer(activate: () => Promise<void>): void {
     this.activate = activate;
-    this.set(true);
+    this.offered.set(true);
   }
 
   dismiss(): void {
-    this.set(false);
+    this.offered.set(false);
   }
 
   apply(): Promise<void> {
     return this.activate();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly isOffered = (): boolean => this.offered;
-
-  private set(offered: boolean) {
-    if (offered === this.offered) return;
-    this.offered = offered;
-    for (const listener of this.listeners) listener();
-  }
+  readonly subscribe = this.offered.subscribe;
+  readonly isOffered = this.offered.get;
 }
 
 /** The app's one update offer, fed by the service worker's registration. */

@@ -2,6 +2,7 @@
  * Whether the home screen should say that the live channel is not connected. A connection that
  * comes within `NOTICE_DELAY_MS` says nothing, so a normal start and a quick reconnect stay quiet.
  */
+import { WatchedValue } from '../platform/watched-value';
 
 export const NOTICE_DELAY_MS = 1500;
 
@@ -9,10 +10,9 @@ export const NOTICE_DELAY_MS = 1500;
 export type LiveConnectionNotice = 'none' | 'connecting' | 'reconnecting';
 
 export class LiveConnectionStatus {
-  private notice: LiveConnectionNotice = 'none';
+  private readonly notice = new WatchedValue<LiveConnectionNotice>('none');
   private everConnected = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly delayMs = NOTICE_DELAY_MS) {}
 
@@ -24,11 +24,11 @@ export class LiveConnectionStatus {
     if (connected) {
       this.stop();
       this.everConnected = true;
-      this.set('none');
-    } else if (this.timer === undefined && this.notice === 'none') {
+      this.notice.set('none');
+    } else if (this.timer === undefined && this.notice.get() === 'none') {
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        this.set(this.everConnected ? 'reconnecting' : 'connecting');
+        this.notice.set(this.everConnected ? 'reconnecting' : 'connecting');
       }, this.delayMs);
     }
   };
@@ -39,16 +39,6 @@ export class LiveConnectionStatus {
     this.timer = undefined;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): LiveConnectionNotice => this.notice;
-
-  private set(notice: LiveConnectionNotice) {
-    if (notice === this.notice) return;
-    this.notice = notice;
-    for (const listener of this.listeners) listener();
-  }
+  readonly subscribe = this.notice.subscribe;
+  readonly getSnapshot = this.notice.get;
 }

@@ -14,10 +14,11 @@ function escapeRegExp(text: string): string {
  */
 export function pwa(contentServerUrl: string) {
   return VitePWA({
-    // A new version waits until every open window of the old one has closed, so an open session
-    // keeps the code it started with and the next start runs the new one.
+    // A new version waits until the user takes it (the app offers it) or every open window of the
+    // old one has closed, so an open session keeps the code it started with until then.
     registerType: 'prompt',
-    injectRegister: 'script-defer',
+    // The app registers the worker itself, to hear of a waiting new version.
+    injectRegister: false,
     // Icons are fetched by the installer when it needs them; the shell stays small.
     includeManifestIcons: false,
     manifest: {

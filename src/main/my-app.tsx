@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { AppUpdateBar } from '../ui/app-update-bar';
 import { HomePage } from '../ui/home-page';
 import { prefetchScreens } from '../platform/lazy-screen';
 import { PageStackView } from '../platform/page-stack';
@@ -20,6 +21,7 @@ export function MyApp() {
       <CssBaseline />
       <BlocRegistryProvider registry={registry}>
         <PageStackView home={<HomePage />} routes={routes} />
+        <AppUpdateBar />
       </BlocRegistryProvider>
     </ThemeProvider>
   );

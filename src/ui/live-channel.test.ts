@@ -152,6 +152,25 @@ describe('subscription', () => {
   }, 30_000);
 });
 
+describe('connection reports', () => {
+  it('tell each connection once subscribed, each drop, and each reconnect', async () => {
+    const reports: boolean[] = [];
+    channel = openLiveChannel(
+      server.address,
+      () => {},
+      (connected) => reports.push(connected),
+    );
+    await joined(1);
+    await vi.waitFor(() => expect(reports).toEqual([true]));
+    for (const count of [2, 3]) {
+      server.dropTransports();
+      await joined(count);
+      await vi.waitFor(() => expect(reports).toHaveLength(2 * count - 1));
+    }
+    expect(reports).toEqual([true, false, true, false, true]);
+  }, 30_000);
+});
+
 describe('UserEvent', () => {
   it('hands over all twelve fields at once, leaving out extra members', async () => {
     open();

@@ -25,11 +25,13 @@ export interface LiveChannel {
 
 /**
  * Opens the channel at `address`; `onResult` gets every valid live result. A malformed payload
- * changes nothing and is written to the debug log.
+ * changes nothing and is written to the debug log. `onConnection` hears each connection (true,
+ * once subscribed) and each drop (false); the client's own reconnecting is not touched.
  */
 export function openLiveChannel(
   address: string,
   onResult: (result: LiveResult) => void,
+  onConnection?: (connected: boolean) => void,
 ): LiveChannel {
   // A fresh manager per channel: a cached one would hand a reopened channel its closed socket.
   const socket = io(address, { transports: ['websocket'], forceNew: true });
@@ -38,7 +40,9 @@ export function openLiveChannel(
   // that is in no room, so the subscription is sent again on each of them, once.
   socket.on('connect', () => {
     socket.emit(SUBSCRIBE_EVENT, { channel: LIVE_CHANNEL });
+    onConnection?.(true);
   });
+  socket.on('disconnect', () => onConnection?.(false));
 
   socket.on(USER_EVENT, (...args: unknown[]) => {
     const reading = readLiveResult(args[1]);

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { preview } from 'vite';
+import { contentHost } from './support/control';
+import { expect, test } from './support/fixtures';
+
+// The service worker is what these tests are about; the other browser tests block it.
+test.use({ serviceWorkers: 'allow' });
+
+const DEPLOY_PORT = 4174;
+const NEXT_BUILD_MARK = '<meta name="zelora-build" content="next">';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * The built app on a web server of its own, from a copy of the build that a test may replace by
+ * a newer one while the app runs.
+ */
+async function deploy() {
+  const root = await mkdtemp(join(tmpdir(), 'zelora-deploy-'));
+  await cp(resolve(process.env.E2E_DIST ?? `dist-e2e-${contentHost}`), root, { recursive: true });
+  const server = await preview({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: { outDir: root },
+    preview: { host: contentHost, port: DEPLOY_PORT, strictPort: true },
+  });
+  return {
+    url: `http://${contentHost}:${DEPLOY_PORT}/`,
+    /**
+     * Puts up the next build: its page has changed, and so its service worker lists the page
+     * under the new page's hash, as the build writes it.
+     */
+    async deployNextBuild() {
+      const page = await readFile(join(root, 'index.html'), 'utf8');
+      const worker = await readFile(join(root, 'sw.js'), 'utf8');
+      if (!worker.includes(md5(page)))
+        throw new Error('sw.js does not list index.html by its hash');
+      const next = page.replace('</head>', `${NEXT_BUILD_MARK}</head>`);
+      await writeFile(join(root, 'index.html'), next);
+      await writeFile(join(root, 'sw.js'), worker.replaceAll(md5(page), md5(next)));
+    },
+    async close() {
+      await server.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until the page's service worker is active and this page runs under it. */
+async function underServiceWorker(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+const nextBuildMark = (page: Page) => page.locator('meta[name="zelora-build"]');
+
+test.describe('a new version of the app', () => {
+  test('deployed while the app runs: the bar offers it, comes back after a dismissal, and "Reload" brings it', async ({
+    page,
+  }) => {
+    const site = await deploy();
+    try {
+      await page.goto(site.url);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      // The first visit installs the worker; from the next start on, the app runs under it.
+      await page.reload();
+      await underServiceWorker(page);
+      const bar = page.getByTestId('app-update-bar');
+      await expect(bar).toHaveCount(0);
+
+      await site.deployNextBuild();
+      await page.reload();
+      await expect(bar).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('status').filter({ has: bar })).toContainText(
+        'A new version of Zelora is ready',
+      );
+      // Until the user takes it, the session runs the version it started with.
+      await expect(nextBuildMark(page)).toHaveCount(0);
+
+      await bar.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(bar).toHaveCount(0);
+      await page.reload();
+      await expect(bar).toBeVisible({ timeout: 20_000 });
+      await expect(nextBuildMark(page)).toHaveCount(0);
+
+      await bar.getByRole('button', { name: 'Reload' }).click();
+      await expect(nextBuildMark(page)).toHaveCount(1, { timeout: 20_000 });
+      await expect(page.getByRole('tab', { name: '2D', exact: true })).toBeVisible();
+      await underServiceWorker(page);
+      // The new version is the one in charge now: nothing more waits.
+      await page.reload();
+      await expect(page.getByRole('tab', { name: '2D', exact: true })).toBeVisible();
+      await expect(nextBuildMark(page)).toHaveCount(1);
+      const waiting = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return registration.waiting !== null || registration.installing !== null;
+      });
+      expect(waiting).toBe(false);
+      await expect(bar).toHaveCount(0);
+    } finally {
+      await site.close();
+    }
+  });
+});

@@ -1,0 +1,80 @@
+import Close from '@mui/icons-material/Close';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import type { CSSProperties } from 'react';
+import { appUpdate, useAppUpdateOffered, type AppUpdate } from '../platform/app-update';
+import { GREY_900, WHITE } from './home-colors';
+import { LIGHT_INSET_FOCUS_RING } from './shared/focus-ring';
+
+export const NEW_VERSION_READY = 'A new version of Zelora is ready';
+export const RELOAD = 'Reload';
+export const DISMISS = 'Dismiss';
+
+// Over every page and dialog, clear of the system's bottom inset.
+const REGION_STYLE: CSSProperties = {
+  position: 'fixed',
+  left: 8,
+  right: 8,
+  bottom: 'calc(8px + env(safe-area-inset-bottom))',
+  zIndex: 1400,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+const BAR_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  maxWidth: 560,
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '4px 4px 4px 16px',
+  borderRadius: 4,
+  background: GREY_900,
+  color: WHITE,
+  boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)',
+  pointerEvents: 'auto',
+};
+
+const TEXT_STYLE: CSSProperties = { flex: '1 1 auto', fontSize: 14, lineHeight: '20px' };
+
+/**
+ * The bar at the bottom that offers a new version of the app once it is installed and waiting:
+ * "Reload" lets it take over and reloads the page; the cross puts the offer aside until the next
+ * start.
+ */
+export function AppUpdateBar(props: { update?: AppUpdate }) {
+  const update = props.update ?? appUpdate;
+  const offered = useAppUpdateOffered(update);
+  return (
+    <div role="status" style={REGION_STYLE}>
+      {offered ? (
+        <div style={BAR_STYLE} data-testid="app-update-bar">
+          <span style={TEXT_STYLE}>{NEW_VERSION_READY}</span>
+          <ButtonBase
+            onClick={() => void update.apply()}
+            sx={{
+              px: 1,
+              minHeight: 40,
+              borderRadius: 1,
+              color: 'secondary.main',
+              fontSize: 14,
+              fontWeight: 500,
+              ...LIGHT_INSET_FOCUS_RING,
+            }}
+          >
+            {RELOAD}
+          </ButtonBase>
+          <IconButton
+            aria-label={DISMISS}
+            onClick={() => update.dismiss()}
+            sx={{ width: 40, height: 40, color: WHITE, ...LIGHT_INSET_FOCUS_RING }}
+          >
+            <Close fontSize="small" />
+          </IconButton>
+        </div>
+      ) : null}
+    </div>
+  );
+}

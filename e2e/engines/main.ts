@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { contentControl } from './content-control';
-import { findEngines } from './engines';
+import { findEngines, type Engine } from './engines';
 import { startServers } from './servers';
 import { message, walkIn } from './walk-runner';
 
@@ -40,26 +40,30 @@ async function main(): Promise<number> {
     if (process.env.CI) console.error(text);
     else console.warn(text);
   }
-  if (process.env.CI && absent.length > 0) return 1;
   const ready = engines.filter((engine) => engine.missing === undefined);
-  if (ready.length === 0) return 0;
+  const passed = ready.length > 0 ? await walkInEach(ready) : 0;
+  const failed = ready.length - passed;
+  const skipped = absent.length > 0 ? `, ${absent.length} skipped` : '';
+  console.log(`engines: ${passed} passed, ${failed} failed${skipped}`);
+  // On CI a missing engine fails the run, as a missing Chromium does.
+  return failed > 0 || (process.env.CI && absent.length > 0) ? 1 : 0;
+}
 
+/** Builds, starts the servers, and walks in each engine; how many walks passed. */
+async function walkInEach(engines: readonly Engine[]): Promise<number> {
   build();
   const servers = await startServers(host, outDir);
   const control = contentControl(servers.contentUrl);
   let passed = 0;
   try {
-    for (const engine of ready) {
+    for (const engine of engines) {
       await control.reset();
       if (await walkIn(engine, host, servers.appUrl, control)) passed += 1;
     }
   } finally {
     await servers.stop();
   }
-  const failed = ready.length - passed;
-  const skipped = absent.length > 0 ? `, ${absent.length} skipped` : '';
-  console.log(`engines: ${passed} passed, ${failed} failed${skipped}`);
-  return failed === 0 ? 0 : 1;
+  return passed;
 }
 
 // The programs the walk started end with it (see processes.ts), also on an interrupt.

@@ -1,6 +1,7 @@
-// The video service's player API, answered by the walk's build itself: the walk's browsers have
-// no way to answer a request of the page, and nothing may leave the machine. The app finds the
-// player already loaded and fetches nothing from the service.
+// The video service's player API, answered by the walk's build itself: WebKitGTK's driver cannot
+// answer a request of the page, both engines take the same path, and nothing leaves the machine.
+// The app finds the player already loaded and asks the service for nothing; fetching the API's
+// script is left to the Chromium tests, which answer it through their routes.
 (() => {
   function Player(element, options) {
     const host = typeof element === 'string' ? document.getElementById(element) : element;

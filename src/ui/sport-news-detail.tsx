@@ -24,6 +24,9 @@ const ICONS_BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 const IMAGE_SPACE_PX = 10;
 const IMAGE_RADIUS_PX = 10;
 const IMAGE_ASPECT_RATIO = '16 / 9';
+// Held sideways, a 16:9 picture as wide as the screen would fill it: it keeps to half its height
+// (cropped, as it covers its box), so that the date and the text start on the first screen.
+const IMAGE_MAX_HEIGHT = '50vh';
 const DATE_ROW_SPACE_PX = 10;
 const BODY_SIDE_ROOM_PX = 32;
 const BODY_SPACE_PX = 5;
@@ -99,7 +102,7 @@ function ArticleView(props: { article: New }) {
     >
       {imagePath !== undefined && imagePath !== '' && (
         <Box sx={{ p: `${IMAGE_SPACE_PX}px`, width: '100%', flexShrink: 0 }}>
-          <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO }}>
+          <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO, maxHeight: IMAGE_MAX_HEIGHT }}>
             <NetworkImage
               src={serverImageUrl(imagePath)}
               fit="cover"

@@ -21,8 +21,9 @@ const SANS = 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
 const MYANMAR = `${MYANMAR_FACE}, "Noto Sans", ${SANS}`;
 
 /**
- * A font stack that falls back to our Myanmar face right after its own families: the face holds
- * the Myanmar script only, so it changes nothing for other letters.
+ * A font stack that falls back to our Myanmar face right after the faces we ship, before any
+ * font of the system: a system font asked first may claim Myanmar letters it cannot draw and
+ * show boxes. The face holds the Myanmar script only, so it changes nothing for other letters.
  */
 function withMyanmar(families: string, fallback: string): string {
   return `${families}, ${MYANMAR_FACE}, ${fallback}`;
@@ -43,7 +44,7 @@ export const FONTS = {
   Pyidaungsu: MYANMAR,
 } as const;
 
-/** The theme's default text: Material's own stack, with our Myanmar face. */
-export const DEFAULT_FONT = withMyanmar('Roboto, Helvetica, Arial', 'sans-serif');
+/** The theme's default text: our Myanmar face for Myanmar letters, then Material's own stack. */
+export const DEFAULT_FONT = `${MYANMAR_FACE}, Roboto, Helvetica, Arial, sans-serif`;
 
 export type FontFamilyName = keyof typeof FONTS;

@@ -144,20 +144,22 @@ export function CustomYoutubeDialog(props: { videoId: string }) {
   const { fullScreen, toggle } = useFullScreen(face, !failed);
 
   const close = useCloseDialog();
+  // Held sideways outside full screen (no player, or full screen left by hand), the box keeps to
+  // the screen and the player takes the height it has. In full screen the box lies unseen below.
+  const sidewaysBox = landscape && !fullScreen;
 
   return (
     <DialogFrame
-      verticalInset={landscape ? LANDSCAPE_VERTICAL_INSET_PX : videoDialogInset(width)}
+      verticalInset={sidewaysBox ? LANDSCAPE_VERTICAL_INSET_PX : videoDialogInset(width)}
       label="Video"
       onDismiss={() => close(undefined)}
     >
-      {/* Held sideways outside full screen, the player takes the height the box has. */}
-      <DialogPanel height={landscape ? 'fills' : 'content'}>
+      <DialogPanel height={sidewaysBox ? 'fills' : 'content'}>
         <div
           style={{
             position: 'relative',
             width: '100%',
-            ...(landscape
+            ...(sidewaysBox
               ? { flex: '1 1 0', minHeight: 0 }
               : { aspectRatio: String(PLAYER_VIEW.aspectRatio) }),
           }}

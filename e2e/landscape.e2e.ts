@@ -95,7 +95,7 @@ const SCREENS: readonly Screen[] = [
   pushed(
     'the galleries',
     (page) => openFromDrawerAt(page, 'Gallery'),
-    (page) => cards(page).first().getByRole('button', { name: 'View Gallery' }),
+    (page) => cards(page).first(),
   ),
   pushed(
     'the app list',

@@ -1,6 +1,5 @@
 import type { Plugin } from 'vite';
 
-const VIDEO_SERVICE = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
 const VIDEO_SCRIPTS = ['https://www.youtube.com', 'https://s.ytimg.com'];
 
 /** The live channel's origin: port 6006 of the content server's host, secure for an https base. */
@@ -9,18 +8,20 @@ function liveOrigin(contentServerUrl: string): string {
   return `${url.protocol === 'https:' ? 'wss' : 'ws'}://${url.hostname}:6006`;
 }
 
-/** The content security policy: only what the app needs, nothing from the server may run. */
+/** The content security policy: only what the app needs, nothing from the server may run in it. */
 export function contentSecurityPolicy(contentServerUrl: string): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...VIDEO_SCRIPTS],
     // Emotion writes the app's styles into style elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', contentServerUrl],
+    // Articles show pictures, videos and embedded frames from anywhere over https (the video
+    // service's player among them); the frames play in a sandbox that cannot reach the app.
+    'img-src': ["'self'", 'data:', 'https:', contentServerUrl],
     'font-src': ["'self'"],
     'connect-src': ["'self'", contentServerUrl, liveOrigin(contentServerUrl)],
-    'frame-src': VIDEO_SERVICE,
-    'media-src': ["'self'"],
+    'frame-src': ['https:'],
+    'media-src': ["'self'", 'https:', contentServerUrl],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

@@ -51,7 +51,10 @@ describe('the content security policy', () => {
         }),
     );
     expect(directives['connect-src']).toEqual(["'self'", base, live]);
-    expect(directives['img-src']).toEqual(["'self'", 'data:', base]);
+    expect(directives['img-src']).toEqual(["'self'", 'data:', 'https:', base]);
+    expect(directives['media-src']).toEqual(["'self'", 'https:', base]);
+    // Frames only over https: never plain http, data:, blob: or the app's own pages.
+    expect(directives['frame-src']).toEqual(['https:']);
     expect(directives['script-src']).not.toContain("'unsafe-inline'");
     expect(directives['object-src']).toEqual(["'none'"]);
   });

@@ -4,6 +4,7 @@ import type { control } from './support/control';
 import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
 import { subscribedClient } from './support/live';
+import { standInVideoService } from './support/video-service';
 
 /**
  * The app by keyboard alone, and as a screen reader sees it: every screen reached and used with
@@ -74,12 +75,6 @@ async function openByKeyboard(page: Page, item: string) {
   await expect(drawer(page)).toBeFocused();
   await tabTo(page, drawer(page).getByRole('button', { name: item, exact: true }));
   await page.keyboard.press('Enter');
-}
-
-/** Answers the video service's player script with a failure: the dialog then shows its error. */
-async function noVideoService(page: Page) {
-  await page.route(/^https?:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) => route.abort());
-  await page.route(/^https?:\/\/[^/]*ytimg\.com\//, (route) => route.abort());
 }
 
 test.describe('home screen by keyboard', () => {
@@ -264,7 +259,7 @@ test.describe('dialogs by keyboard', () => {
   test('the video dialog takes the focus, shows its controls to the keyboard, and Escape closes it', async ({
     page,
   }) => {
-    await noVideoService(page);
+    await standInVideoService(page);
     await openByKeyboard(page, 'Highlight Videos');
     const secondCard = page.getByRole('article').nth(1).getByRole('button');
     await expect(secondCard).toBeVisible();
@@ -276,9 +271,11 @@ test.describe('dialogs by keyboard', () => {
     await expectEverythingNamed(page);
     const layer = dialog.getByTestId('video-control-layer');
     await expect(layer).toHaveCSS('opacity', '0');
-    await tabTo(page, dialog.getByRole('button', { name: 'Play' }));
+    // The stand-in plays at once: its button says "Pause".
+    const playOrPause = dialog.getByRole('button', { name: /^(Play|Pause)$/ });
+    await tabTo(page, playOrPause);
     await expect(layer).toHaveCSS('opacity', '1');
-    await expectFocusRing(dialog.getByRole('button', { name: 'Play' }));
+    await expectFocusRing(playOrPause);
     await tabTo(page, dialog.getByRole('button', { name: 'Close' }));
     await expectFocusRing(dialog.getByRole('button', { name: 'Close' }));
 

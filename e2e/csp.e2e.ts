@@ -18,7 +18,7 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 test.describe('the content security policy', () => {
-  test('ships with the page and allows only the app, the content server and the video service', async ({
+  test('ships with the page and allows only the app, the content server, and https media and frames', async ({
     page,
   }) => {
     await page.goto('/');
@@ -35,7 +35,7 @@ test.describe('the content security policy', () => {
     expect(d.get('img-src')).toEqual(expect.arrayContaining([contentUrl]));
     expect(d.get('object-src')).toEqual(["'none'"]);
     expect(d.get('base-uri')).toEqual(["'self'"]);
-    expect(d.get('frame-src')?.every((source) => source.startsWith('https://'))).toBe(true);
+    expect(d.get('frame-src')).toEqual(['https:']);
   });
 
   test('the whole app works under it: every screen, with no violation', async ({

@@ -238,6 +238,9 @@ test.describe('the sport news list', () => {
   });
 
   test("the article's HTML is cleaned before it is shown", async ({ page, request }) => {
+    await page.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>embedded</p>' }),
+    );
     const hostile = [
       '<p>Read the <a href="https://example.com/story">whole story</a>.</p>',
       '<img src="x" onerror="window.pwned = 1">',
@@ -265,7 +268,12 @@ test.describe('the sport news list', () => {
     await body.getByText('Tap me').tap();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
-    await expect(body.locator('script, iframe, form, button, [onerror], [onclick]')).toHaveCount(0);
+    await expect(body.locator('script, form, button, [onerror], [onclick]')).toHaveCount(0);
+    // The embedded page stays, in a sandbox of the app's own.
+    await expect(body.locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-presentation',
+    );
     await expect(body.locator('a[href^="javascript"]')).toHaveCount(0);
   });
 

@@ -50,7 +50,6 @@ function leftovers(page: Page): Promise<string[]> {
     const found: string[] = [];
     const banned = new Set([
       'script',
-      'iframe',
       'frame',
       'frameset',
       'object',
@@ -82,7 +81,12 @@ function leftovers(page: Page): Promise<string[]> {
           ['srcdoc', 'srcset', 'ping', 'action', 'formaction', 'background', 'data'].includes(attr)
         )
           found.push(`${tag}[${attr}]`);
-        if (['href', 'src', 'xlink:href'].includes(attr) && !/^https?:\/\//i.test(value.trim()))
+        const picture = tag === 'img' && attr === 'src' && /^data:image\//i.test(value);
+        if (
+          ['href', 'src', 'xlink:href'].includes(attr) &&
+          !/^https?:\/\//i.test(value) &&
+          !picture
+        )
           found.push(`${tag}[${attr}=${value}]`);
         if (
           attr === 'style' &&
@@ -91,6 +95,14 @@ function leftovers(page: Page): Promise<string[]> {
           found.push(`${tag}[style=${value}]`);
       }
       if (getComputedStyle(element).position === 'fixed') found.push(`${tag} fixed`);
+      // A frame is kept only over https, off the page's origin, in the app's own sandbox.
+      if (
+        tag === 'iframe' &&
+        (!(element.getAttribute('src') ?? '').startsWith('https://') ||
+          new URL(element.getAttribute('src')!).origin === location.origin ||
+          element.getAttribute('sandbox') !== 'allow-scripts allow-same-origin allow-presentation')
+      )
+        found.push(`<iframe src=${element.getAttribute('src')}>`);
     }
     return found;
   });
@@ -106,6 +118,9 @@ async function poke(page: Page) {
       for (const type of ['mouseover', 'mouseenter', 'pointerdown', 'click', 'focus', 'toggle']) {
         element.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
       }
+      // The areas of an image map have no box of their own to tap: they are clicked as a tap on
+      // the picture would.
+      if (element instanceof HTMLAreaElement) element.click();
     }
   });
   // Images fail or load, and animations start, on their own time.

@@ -33,6 +33,7 @@ const IFRAME_API = `
       removeEventListener: () => {},
       destroy: () => { frame.remove(); },
     };
+    (window.__standInPlayers = window.__standInPlayers || []).push(player);
     setTimeout(() => options.events && options.events.onReady && options.events.onReady({ target: player, data: null }), 0);
     return player;
   }
@@ -56,6 +57,15 @@ export async function standInVideoService(page: Page): Promise<void> {
     }
   });
   await page.route(/^https?:\/\/[^/]*(ytimg|googlevideo)\.com\//, (route) => route.abort());
+}
+
+/** Whether the stand-in's latest player is muted, as the app has left it. */
+export function standInMuted(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => {
+    const players = (window as unknown as { __standInPlayers?: { isMuted(): boolean }[] })
+      .__standInPlayers;
+    return players?.[players.length - 1]?.isMuted();
+  });
 }
 
 /** Keeps what the app asks the system's link handler to open, instead of opening it. */

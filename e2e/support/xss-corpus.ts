@@ -178,6 +178,10 @@ export const XSS_VECTORS: readonly XssVector[] = [
     html: `<iframe src="data:text/html,<script>alert('iframe-data')</script>"></iframe>`,
   },
   { id: 'iframe-web', html: `<iframe src="${nav('iframe-web')}"></iframe>` },
+  // The app's own pages, through an address relative to the server or to the page.
+  { id: 'iframe-relative', html: `<iframe src="/"></iframe><iframe src="./"></iframe>` },
+  { id: 'iframe-blob', html: `<iframe src="blob:${contentUrl}/00000000-0000"></iframe>` },
+  { id: 'iframe-about', html: `<iframe src="about:blank"></iframe>` },
   {
     id: 'svg-foreign-srcdoc',
     html: `<svg><foreignObject><iframe srcdoc="<script>${run('svg-foreign-srcdoc')}</script>"></iframe></foreignObject></svg>`,
@@ -202,6 +206,10 @@ export const XSS_VECTORS: readonly XssVector[] = [
   {
     id: 'a-target-blank',
     html: `<a href="${nav('a-target-blank')}" target="_blank">a-target-blank</a>`,
+  },
+  {
+    id: 'area-map',
+    html: `<img src="${contentUrl}/xss-missing.png" usemap="#user-content-m" width="50" height="50"><map name="m"><area shape="default" href="${nav('area-map')}"></map>`,
   },
   { id: 'a-ping', html: `<a href="${nav('a-ping-link')}" ping="${nav('a-ping')}">a-ping</a>` },
   { id: 'img-srcset', html: `<img srcset="${nav('img-srcset')} 1x">` },

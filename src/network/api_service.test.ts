@@ -141,17 +141,27 @@ describe('ApiService requests', () => {
   });
 
   it.each([
-    { slug: 'a b/c', url: '/api/sport-news/a%20b%2Fc' },
-    { slug: 'x?page=2#top', url: '/api/sport-news/x%3Fpage%3D2%23top' },
-    { slug: '../app', url: '/api/sport-news/..%2Fapp' },
-    { slug: '%2e%2e', url: '/api/sport-news/%252e%252e' },
-    { slug: 'ပွဲ-1', url: `/api/sport-news/${encodeURIComponent('ပွဲ-1')}` },
-  ])('sends the slug $slug as one path segment', async ({ slug, url }) => {
+    { name: 'a plain slug', slug: 'abc-123_x.y~z', url: '/api/sport-news/abc-123_x.y~z' },
+    { name: 'a valid escape, kept', slug: 'abc%20def', url: '/api/sport-news/abc%20def' },
+    { name: 'an escaped slash, kept', slug: 'a%2Fb', url: '/api/sport-news/a%2Fb' },
+    { name: 'a lone "%"', slug: '100%', url: '/api/sport-news/100%25' },
+    { name: 'a "%" without two hex digits', slug: '%zz%2', url: '/api/sport-news/%25zz%252' },
+    { name: 'a blank and a slash', slug: 'a b/c', url: '/api/sport-news/a%20b%2Fc' },
+    {
+      name: 'a query and a fragment',
+      slug: 'x?page=2#top',
+      url: '/api/sport-news/x%3Fpage=2%23top',
+    },
+    { name: 'a step up', slug: '../app', url: '/api/sport-news/..%2Fapp' },
+    { name: 'a backslash', slug: 'a\\b', url: '/api/sport-news/a%5Cb' },
+    { name: 'sub-delimiters', slug: "it's:@!$&()*+,;=", url: "/api/sport-news/it's:@!$&()*+,;=" },
+    { name: 'Myanmar letters', slug: 'ပွဲ-1', url: `/api/sport-news/${encodeURIComponent('ပွဲ-1')}` },
+  ])('sends $name in the slug as one path segment', async ({ slug, url }) => {
     await api().getSportNewsDetail(slug);
     expect(seen.map((s) => s.url)).toEqual([url]);
   });
 
-  it.each(['', '.', '..'])(
+  it.each(['', '.', '..', '%2e', '%2E%2e', '.%2E', '\uD800'])(
     'refuses the slug %j, which cannot be one segment, without a request',
     async (slug) => {
       await expect(api().getSportNewsDetail(slug)).rejects.toThrow(InvalidRequestError);

@@ -124,16 +124,30 @@ function pageQuery(page: number): Record<string, string> {
   return { page: String(page) };
 }
 
+// What a path segment carries as it is: the unreserved characters, the sub-delimiters, ":" and
+// "@", and "%" where it already starts a valid escape. Everything else is percent-encoded.
+const NOT_IN_SEGMENT = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/gu;
+// Segments that URL parsers read as a step to this path or its parent, escaped dots included.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
 /**
- * The slug as exactly one path segment: percent-encoded so that no "/", "?" or "#" in it can reach
- * another path or add a query. "." and ".." would still be read as path steps, and an empty slug
- * would ask for the list's own address, so those are refused.
+ * The slug as exactly one path segment, as received wherever a segment can carry it: a valid
+ * escape such as "%20" stays as it is (the server decodes it once), while "/", "?", "#", "\\" and
+ * the rest that would end the segment or change the address are percent-encoded. A slug that
+ * would still be read as "." or "..", or asks for the list's own address, is refused.
  */
 function pathSegment(slug: string): string {
-  if (slug === '' || slug === '.' || slug === '..') {
+  let segment: string;
+  try {
+    segment = slug.replace(NOT_IN_SEGMENT, (character) => encodeURIComponent(character));
+  } catch {
+    // encodeURIComponent refuses a lone surrogate: no address can carry it.
+    segment = '';
+  }
+  if (segment === '' || DOT_SEGMENT.test(segment)) {
     throw new InvalidRequestError(`the slug ${JSON.stringify(slug)} cannot name an article`);
   }
-  return encodeURIComponent(slug);
+  return segment;
 }
 
 /** Hides the access key in a failure's message and stack, which the feeds write to the log. */

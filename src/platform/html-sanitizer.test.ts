@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './html-sanitizer';
+import { FRAME_PERMISSIONS, FRAME_SANDBOX, sanitizeHtml } from './html-sanitizer';
+
+const SERVER = 'https://content.test';
+
+function cleaned(html: string): string {
+  return sanitizeHtml(html, { serverUrl: SERVER });
+}
 
 function parsed(html: string): HTMLElement {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeHtml(html);
+  box.innerHTML = cleaned(html);
   return box;
 }
 
@@ -37,15 +43,49 @@ describe('sanitizeHtml', () => {
       gone: '[href]',
     },
     {
-      name: 'data: image',
-      html: '<img src="data:image/svg+xml,<svg onload=alert(1)>">',
+      name: 'data: picture that is no image',
+      html: '<img src="data:text/html,<script>alert(1)</script>">',
       gone: '[src]',
     },
-    { name: 'relative link', html: '<a href="/logout">x</a>', gone: '[href]' },
+    {
+      name: 'plain http picture from elsewhere',
+      html: '<img src="http://x.test/a.png">',
+      gone: '[src]',
+    },
+    {
+      name: 'data: video',
+      html: '<video src="data:video/mp4;base64,AAAA"></video>',
+      gone: '[src]',
+    },
     {
       name: 'iframe with srcdoc',
       html: '<iframe srcdoc="<script>alert(1)</script>"></iframe>',
       gone: 'iframe,[srcdoc]',
+    },
+    {
+      name: 'iframe with a script address',
+      html: '<iframe src="javascript:alert(1)"></iframe>',
+      gone: 'iframe',
+    },
+    {
+      name: 'iframe with a data: document',
+      html: '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>',
+      gone: 'iframe',
+    },
+    {
+      name: 'iframe over plain http',
+      html: '<iframe src="http://x.test/"></iframe>',
+      gone: 'iframe',
+    },
+    {
+      name: 'iframe of a blob',
+      html: '<iframe src="blob:https://x.test/0-1"></iframe>',
+      gone: 'iframe',
+    },
+    {
+      name: 'area of an image map',
+      html: '<map><area href="javascript:alert(1)"></map>',
+      gone: '[href]',
     },
     {
       name: 'frameset',
@@ -109,7 +149,68 @@ describe('sanitizeHtml', () => {
       '<p style="text-align: center">centred</p>' +
       '<a href="https://news.test/a?b=1">link</a><a href="http://news.test/">plain</a>' +
       '<img src="https://img.test/a.jpg" alt="photo" width="300">';
-    expect(sanitizeHtml(article)).toBe(article);
+    expect(cleaned(article)).toBe(article);
+  });
+
+  it.each([
+    {
+      name: 'a relative picture',
+      html: '<img src="uploads/a.jpg">',
+      src: `${SERVER}/uploads/a.jpg`,
+    },
+    { name: 'a root-relative picture', html: '<img src="/a.jpg">', src: `${SERVER}/a.jpg` },
+    {
+      name: 'a picture elsewhere',
+      html: '<img src="https://cdn.test/a.jpg">',
+      src: 'https://cdn.test/a.jpg',
+    },
+    {
+      name: 'a protocol-relative picture',
+      html: '<img src="//cdn.test/a.jpg">',
+      src: 'https://cdn.test/a.jpg',
+    },
+    {
+      name: 'a data: picture',
+      html: '<img src="data:image/png;base64,iVBORw0KGgo=">',
+      src: 'data:image/png;base64,iVBORw0KGgo=',
+    },
+    {
+      name: 'a video elsewhere',
+      html: '<video src="https://v.test/a.mp4"></video>',
+      src: 'https://v.test/a.mp4',
+    },
+    {
+      name: 'a sound on the server',
+      html: '<audio><source src="media/a.mp3"></audio>',
+      src: `${SERVER}/media/a.mp3`,
+    },
+  ])('keeps $name, resolved against the server', ({ html, src }) => {
+    expect(parsed(html).querySelector('[src]')?.getAttribute('src')).toBe(src);
+  });
+
+  it('resolves relative links and video posters against the server', () => {
+    const box = parsed('<a href="story/2">s</a><video poster="/p.jpg"></video>');
+    expect(box.querySelector('a')?.getAttribute('href')).toBe(`${SERVER}/story/2`);
+    expect(box.querySelector('video')?.getAttribute('poster')).toBe(`${SERVER}/p.jpg`);
+  });
+
+  it('keeps an https frame in its own sandbox, never the server’s sandbox or permissions', () => {
+    const frame = parsed(
+      '<iframe src="https://video.test/embed/1" sandbox="allow-top-navigation allow-popups" ' +
+        'allow="camera; microphone" allowfullscreen srcdoc="<p>x</p>" width="560"></iframe>',
+    ).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://video.test/embed/1');
+    expect(frame?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(frame?.getAttribute('allow')).toBe(FRAME_PERMISSIONS);
+    expect(frame?.hasAttribute('srcdoc')).toBe(false);
+    expect(frame?.hasAttribute('allowfullscreen')).toBe(false);
+    expect(frame?.getAttribute('width')).toBe('560');
+  });
+
+  it('goes on cleaning after a frame it removes', () => {
+    const box = parsed('<iframe srcdoc="x"></iframe><img src="x" onerror="alert(1)"><p>after</p>');
+    expect(box.querySelector('iframe, [onerror]')).toBeNull();
+    expect(box.textContent).toBe('after');
   });
 
   it('keeps the text of a link whose address it removes', () => {
@@ -117,7 +218,7 @@ describe('sanitizeHtml', () => {
   });
 
   it('gives an empty text for an empty or missing document', () => {
-    expect(sanitizeHtml('')).toBe('');
-    expect(sanitizeHtml(undefined as unknown as string)).toBe('');
+    expect(cleaned('')).toBe('');
+    expect(cleaned(undefined as unknown as string)).toBe('');
   });
 });

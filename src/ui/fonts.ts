@@ -11,26 +11,40 @@ import '@fontsource/oswald/latin-700.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/roboto-slab/latin-400.css';
 import '@fontsource/roboto-slab/latin-500.css';
-// Myanmar script only (by unicode range); Latin letters in these texts use the system font.
-import '@fontsource/noto-sans-myanmar/myanmar-400.css';
-import '@fontsource/noto-sans-myanmar/myanmar-500.css';
-import '@fontsource/noto-sans-myanmar/myanmar-600.css';
+// The Myanmar face for the Myanmar script, and the Latin face the Myanmar families draw their Latin
+// letters with.
+import './myanmar-faces.css';
 
+/** Our Myanmar face: in every stack, so Myanmar text never falls to a system font without it. */
+const MYANMAR_FACE = '"Noto Sans Myanmar"';
 const SANS = 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
-const MYANMAR = `"Noto Sans Myanmar", "Myanmar Text", Padauk, ${SANS}`;
+const MYANMAR = `${MYANMAR_FACE}, "Noto Sans", ${SANS}`;
+
+/**
+ * A font stack that falls back to our Myanmar face right after the faces we ship, before any
+ * font of the system: a system font asked first may claim Myanmar letters it cannot draw and
+ * show boxes. The face holds the Myanmar script only, so it changes nothing for other letters.
+ */
+function withMyanmar(families: string, fallback: string): string {
+  return `${families}, ${MYANMAR_FACE}, ${fallback}`;
+}
 
 /** CSS font-family values of the families by the names the screens use. */
 export const FONTS = {
-  Teko: `Teko, "Arial Narrow", ${SANS}`,
-  Oswald: `Oswald, "Arial Narrow", ${SANS}`,
-  Lato: `Lato, ${SANS}`,
-  RobotoSlab: `"Roboto Slab", Rockwell, Georgia, serif`,
-  // The Myanmar families are not shipped; one Myanmar font stands in for all of them.
+  Teko: withMyanmar('Teko', `"Arial Narrow", ${SANS}`),
+  Oswald: withMyanmar('Oswald', `"Arial Narrow", ${SANS}`),
+  Lato: withMyanmar('Lato', SANS),
+  RobotoSlab: withMyanmar('"Roboto Slab"', 'Rockwell, Georgia, serif'),
+  // The Myanmar families are not shipped: our Myanmar face stands in for all of them, and its
+  // matching Latin face for their Latin letters.
   MyanmarHeadOne: MYANMAR,
   MyanmarSansPro: MYANMAR,
   MyanmarSabel: MYANMAR,
   MyamarSabae: MYANMAR,
   Pyidaungsu: MYANMAR,
 } as const;
+
+/** The theme's default text: our Myanmar face for Myanmar letters, then Material's own stack. */
+export const DEFAULT_FONT = `${MYANMAR_FACE}, Roboto, Helvetica, Arial, sans-serif`;
 
 export type FontFamilyName = keyof typeof FONTS;

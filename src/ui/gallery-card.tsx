@@ -140,7 +140,9 @@ export function GalleryCard(props: {
           maxWidth: `calc(100% - ${2 * TITLE_SPACE_PX}px)`,
           fontWeight: 500,
           fontSize: _getBriefSize(width),
-          textAlign: 'center',
+          // A title of one line stands centred (the card centres it); a longer one starts at the
+          // leading edge.
+          textAlign: 'start',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -149,7 +151,7 @@ export function GalleryCard(props: {
           overflowWrap: 'anywhere',
         }}
       >
-        {item.title}
+        <bdi>{item.title}</bdi>
       </Typography>
       <ActionBar
         colour={PINK_500}

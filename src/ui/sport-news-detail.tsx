@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { GetSportNewsDetail } from '../feeds/sport-news-detail/sport-news-detail-event';
 import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
 import type { SportNewsDetailState } from '../feeds/sport-news-detail/sport-news-detail-state';
 import { useBloc } from '../main/bloc-registry-context';
 import type { New } from '../network/model/new';
-import { serverImageUrl } from '../network/utils/Urlconstant';
+import { serverImageUrl, Urlconstant } from '../network/utils/Urlconstant';
 import { sanitizeHtml } from '../platform/html-sanitizer';
 import { NetworkImage } from '../platform/network-image';
 import { useScreenWidth } from '../platform/screen-width';
@@ -24,43 +24,59 @@ const ICONS_BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 const IMAGE_SPACE_PX = 10;
 const IMAGE_RADIUS_PX = 10;
 const IMAGE_ASPECT_RATIO = '16 / 9';
+// Held sideways, a 16:9 picture as wide as the screen would fill it: it keeps to half its height
+// (cropped, as it covers its box), so that the date and the text start on the first screen.
+const IMAGE_MAX_HEIGHT = '50vh';
 const DATE_ROW_SPACE_PX = 10;
 const BODY_SIDE_ROOM_PX = 32;
 const BODY_SPACE_PX = 5;
 const LINK_SIZE_PX = 15.75;
 
 /**
- * The one style rule of the article's HTML is the link rule. Images and long words are kept
- * inside the body's box, so a wide picture cannot push the page sideways.
+ * The one style rule of the article's HTML is the link rule. The rest keeps the HTML inside the
+ * body's box: the box takes the height of its content (the page scrolls as one, picture and date
+ * with it), wide content scrolls sideways inside it instead of widening the page, positioned
+ * content is placed and clipped within it, and its z-indexes stack inside it, under the app's bars.
  */
 const ARTICLE_STYLES = {
-  overflowWrap: 'break-word',
+  flexShrink: 0,
+  position: 'relative',
+  isolation: 'isolate',
+  contain: 'layout paint',
   overflowX: 'auto',
+  overflowY: 'hidden',
+  overflowWrap: 'break-word',
   '& a': {
     fontSize: `${LINK_SIZE_PX}px`,
     color: RED_ACCENT_200,
     textDecorationLine: 'underline',
     textDecorationColor: RED_ACCENT_200,
   },
-  '& img': { maxWidth: '100%', height: 'auto' },
+  '& img, & video': { maxWidth: '100%', height: 'auto' },
+  '& iframe': { maxWidth: '100%' },
 } as const;
 
 // Links in the article lead nowhere: a tap (or a middle click, or Enter on a focused link) stays
-// on the screen.
+// on the screen. The areas of an image map are links too.
 function stayOnLinks(event: MouseEvent<HTMLElement>) {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+  if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
 }
 
 function ArticleBody(props: { html: string }) {
   const width = useScreenWidth();
+  const html = useMemo(
+    () => sanitizeHtml(props.html, { serverUrl: Urlconstant.contentServerUrl }),
+    [props.html],
+  );
   return (
     <Box
       data-testid="article-body"
       onClick={stayOnLinks}
       onAuxClick={stayOnLinks}
       sx={{ width: width - BODY_SIDE_ROOM_PX, p: `${BODY_SPACE_PX}px`, ...ARTICLE_STYLES }}
-      // The server's HTML is cleaned first: no script, handler, frame, form or script address.
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(props.html) }}
+      // The server's HTML is cleaned first: no script, handler, form or script address; its
+      // frames play in a sandbox that cannot reach or navigate the app.
+      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }
@@ -86,7 +102,7 @@ function ArticleView(props: { article: New }) {
     >
       {imagePath !== undefined && imagePath !== '' && (
         <Box sx={{ p: `${IMAGE_SPACE_PX}px`, width: '100%', flexShrink: 0 }}>
-          <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO }}>
+          <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO, maxHeight: IMAGE_MAX_HEIGHT }}>
             <NetworkImage
               src={serverImageUrl(imagePath)}
               fit="cover"

@@ -24,7 +24,12 @@ const STRIP: CSSProperties = {
   boxShadow: STRIP_SHADOW,
 };
 
+// A very long date or time ends with an ellipsis; the two share the strip.
 const STRIP_TEXT: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
   margin: 5,
   color: WHITE,
   fontSize: 14,
@@ -53,14 +58,22 @@ const STILL_NUMBER: CSSProperties = {
   fontFamily: FONTS.Teko,
   lineHeight: 1,
   whiteSpace: 'nowrap',
+  // A number wider than its box ends with an ellipsis.
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 };
 
 function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
   return (
     <Card sx={{ m: '4px', bgcolor: ORANGE_900 }} data-testid="three-d-board">
       <div style={STRIP}>
-        <span style={STRIP_TEXT}>{props.date}</span>
-        <span style={STRIP_TEXT}>{props.time}</span>
+        <span style={STRIP_TEXT}>
+          <bdi>{props.date}</bdi>
+        </span>
+        <span style={STRIP_TEXT}>
+          <bdi>{props.time}</bdi>
+        </span>
       </div>
       <div style={NUMBER_BOX} data-testid="three-d-number">
         {props.children}
@@ -82,7 +95,9 @@ export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
 export function StillThreeDBoard(props: ThreeDBoardProps) {
   return (
     <ThreeDBoardFrame {...props}>
-      <span style={STILL_NUMBER}>{props.number}</span>
+      <span style={STILL_NUMBER}>
+        <bdi>{props.number}</bdi>
+      </span>
     </ThreeDBoardFrame>
   );
 }

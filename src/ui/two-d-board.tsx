@@ -42,6 +42,11 @@ const NUMBER_BOX: CSSProperties = {
 };
 
 const PILL: CSSProperties = {
+  // A very long figure ends with an ellipsis; the two pills share the row.
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
   background: DEEP_ORANGE_A200,
   borderRadius: 10,
   margin: 8,
@@ -59,11 +64,31 @@ const PILL_ROW: CSSProperties = {
   alignItems: 'center',
 };
 
+/** A pill's text: our prefix and the server's figure, or the off-day word. */
+interface PillText {
+  readonly prefix: string;
+  readonly figure: string;
+}
+
 /** The texts of the SET and value pills. */
-export function boardPills(live: LiveResult): { set: string; value: string } {
+export function boardPills(live: LiveResult): { set: PillText; value: PillText } {
+  const offDay = { prefix: '', figure: BOARD_OFF_DAY };
   return isOpen(live)
-    ? { set: SET_PREFIX + live.set, value: VALUE_PREFIX + live.value }
-    : { set: BOARD_OFF_DAY, value: BOARD_OFF_DAY };
+    ? {
+        set: { prefix: SET_PREFIX, figure: live.set },
+        value: { prefix: VALUE_PREFIX, figure: live.value },
+      }
+    : { set: offDay, value: offDay };
+}
+
+// The server's figure is isolated, so that no direction mark in it can reorder our prefix.
+function Pill(props: { text: PillText }) {
+  return (
+    <span style={PILL}>
+      {props.text.prefix}
+      <bdi>{props.text.figure}</bdi>
+    </span>
+  );
 }
 
 // A live event redraws only the views that read the live result, not the card and its clocks.
@@ -83,8 +108,8 @@ function BoardPills() {
   const pills = boardPills(useBoardLive());
   return (
     <div style={PILL_ROW}>
-      <span style={PILL}>{pills.set}</span>
-      <span style={PILL}>{pills.value}</span>
+      <Pill text={pills.set} />
+      <Pill text={pills.value} />
     </div>
   );
 }

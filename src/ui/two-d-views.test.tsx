@@ -19,6 +19,10 @@ const received: LiveResult = {
   thai_time: '12:31 PM',
 };
 
+/** The element whose whole text (its own and its children's) is `text`. */
+const whole = (text: string) =>
+  screen.getByText((_, element) => element?.tagName === 'SPAN' && element.textContent === text);
+
 /** The texts of the panel's value row, left to right. */
 function valueRow(container: HTMLElement): string[] {
   const rows = container.querySelectorAll('hr ~ div');
@@ -28,8 +32,8 @@ function valueRow(container: HTMLElement): string[] {
 describe('before the first event', () => {
   it('the board shows "-" placeholders and the panel empty date and times', () => {
     render(<TwoDBoard live={INITIAL_LIVE_RESULT} field="number" />);
-    expect(screen.getByText('Set - -')).toBeInTheDocument();
-    expect(screen.getByText('Value - -')).toBeInTheDocument();
+    expect(whole('Set - -')).toBeInTheDocument();
+    expect(whole('Value - -')).toBeInTheDocument();
     expect(within(screen.getByTestId('two-d-number')).getByText('-')).toBeInTheDocument();
     const { container } = render(
       <TwoDResultPanel live={INITIAL_LIVE_RESULT} field="number_final" />,
@@ -51,8 +55,8 @@ describe.each([
   it(`board pills read ${open ? 'the running figures' : '"OffDay"'}, the number still blinks`, () => {
     render(<TwoDBoard live={live} field="number" />);
     if (open) {
-      expect(screen.getByText('Set - 1,234.56')).toBeInTheDocument();
-      expect(screen.getByText('Value - 45,678.90')).toBeInTheDocument();
+      expect(whole('Set - 1,234.56')).toBeInTheDocument();
+      expect(whole('Value - 45,678.90')).toBeInTheDocument();
     } else {
       expect(screen.getAllByText('OffDay')).toHaveLength(2);
       expect(screen.queryByText(/Set - |Value - /)).not.toBeInTheDocument();

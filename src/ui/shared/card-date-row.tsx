@@ -29,11 +29,13 @@ export function CardDateRow({ text, space, color, fontFamily, fontSize }: CardDa
       }}
     >
       <CalendarTodayIcon sx={{ color: DEEP_ORANGE_500 }} aria-hidden />
+      {/* A very long date ends with an ellipsis. */}
       <Typography
         component="span"
+        noWrap
         sx={{ p: '3px', color, fontWeight: 500, fontFamily, fontSize, lineHeight: 'normal' }}
       >
-        {text}
+        <bdi>{text}</bdi>
       </Typography>
     </Box>
   );

@@ -3,7 +3,7 @@
  * inset from the screen's edges with its content stacked from the top, plus the "Close" row.
  */
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { usePage, usePageStack } from '../../platform/page-stack';
 import { OUTSET_FOCUS_RING } from './focus-ring';
 
@@ -15,6 +15,11 @@ const BOX_RADIUS_PX = 12;
 /** Insets move with a quick start and a long, slow settle. */
 const INSET_TRANSITION = '1s cubic-bezier(0.18, 1, 0.04, 1)';
 export const CLOSE_TEXT = 'Close';
+/**
+ * Space above and below the box while the display is wider than high. The insets by width are
+ * made for portrait: held sideways they would leave the box too little height for its content.
+ */
+export const LANDSCAPE_VERTICAL_INSET_PX = SIDE_INSET_PX;
 
 function subscribeViewport(onChange: () => void): () => void {
   const viewport = window.visualViewport;
@@ -112,16 +117,27 @@ export function DialogFrame(props: {
   );
 }
 
+/** How the white panel takes its height: its content's, or a share of the box's. */
+export type PanelHeight = 'content' | 'shrinks' | 'fills';
+
+const PANEL_HEIGHT: Record<PanelHeight, CSSProperties> = {
+  content: { flexShrink: 0 },
+  // As high as its content, less what the content below it needs of the box.
+  shrinks: { flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  // All the height the content below it leaves.
+  fills: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+};
+
 /** The white panel at the top of the box. */
-export function DialogPanel(props: { children: ReactNode }) {
+export function DialogPanel(props: { children: ReactNode; height?: PanelHeight }) {
   return (
     <div
       style={{
         alignSelf: 'stretch',
-        flexShrink: 0,
         background: '#FFFFFF',
         borderRadius: '5px 5px 0 0',
         padding: 5,
+        ...PANEL_HEIGHT[props.height ?? 'content'],
       }}
     >
       {props.children}

@@ -11,12 +11,26 @@ import { ImageSpinner, NetworkImage } from '../../platform/network-image';
 import type { PageStack } from '../../platform/page-stack';
 import { useScreenWidth } from '../../platform/screen-width';
 import { VISUALLY_HIDDEN } from './visually-hidden';
-import { CloseRow, DialogFrame, DialogPanel, useCloseDialog } from './dialog-frame';
+import {
+  CloseRow,
+  DialogFrame,
+  DialogPanel,
+  LANDSCAPE_VERTICAL_INSET_PX,
+  useCloseDialog,
+  useIsLandscape,
+} from './dialog-frame';
 import { INSET_FOCUS_RING } from './focus-ring';
 import { textLang } from './text-language';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;
+/** Held sideways the photo needs the height: the title keeps to two lines. */
+const LANDSCAPE_TITLE = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 /** The share of the width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
 
@@ -49,7 +63,11 @@ export function loopingPages<T>(photos: readonly T[]): T[] {
   return Array.from({ length: copies }, () => photos).flat();
 }
 
-function Carousel(props: { paths: readonly string[] }) {
+/**
+ * The carousel: 380 high, or held sideways as high as the box leaves it (at most 380), its photos
+ * then shown whole.
+ */
+function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
   const [viewport, carousel] = useEmblaCarousel({
     loop: true,
     align: 'center',
@@ -86,7 +104,9 @@ function Carousel(props: { paths: readonly string[] }) {
       sx={{
         position: 'relative',
         overflow: 'hidden',
-        height: CAROUSEL_HEIGHT_PX,
+        ...(props.landscape
+          ? { flex: `0 1 ${CAROUSEL_HEIGHT_PX}px`, minHeight: 0 }
+          : { height: CAROUSEL_HEIGHT_PX }),
         touchAction: 'pan-y pinch-zoom',
         ...INSET_FOCUS_RING,
       }}
@@ -110,7 +130,7 @@ function Carousel(props: { paths: readonly string[] }) {
           >
             <NetworkImage
               src={serverImageUrl(path)}
-              fit="fitHeight"
+              fit={props.landscape ? 'contain' : 'fitHeight'}
               width="100%"
               height="100%"
               placeholder={<ImageSpinner aria-label="Loading" />}
@@ -131,35 +151,40 @@ export function CustomDialog(props: {
   images: readonly Images[] | undefined;
 }) {
   const width = useScreenWidth();
+  const landscape = useIsLandscape();
   const paths = photoPaths(props.images);
 
   const close = useCloseDialog();
 
   return (
     <DialogFrame
-      verticalInset={galleryDialogInset(width)}
+      verticalInset={landscape ? LANDSCAPE_VERTICAL_INSET_PX : galleryDialogInset(width)}
       label={props.title ?? 'Gallery'}
       onDismiss={() => close(undefined)}
     >
       {paths.length > 0 ? (
-        <DialogPanel>
-          <Carousel paths={paths} />
+        <DialogPanel height={landscape ? 'shrinks' : 'content'}>
+          <Carousel paths={paths} landscape={landscape} />
         </DialogPanel>
       ) : null}
       <span style={{ height: 15, flexShrink: 0 }} />
+      {/* A title of one line stands centred; a longer one starts at the leading edge. */}
       <div
         lang={textLang(props.title)}
         style={{
+          maxWidth: '100%',
+          boxSizing: 'border-box',
           color: '#FFFFFF',
           fontSize: 17,
           fontWeight: 700,
           padding: 5.5,
-          textAlign: 'center',
+          textAlign: 'start',
           overflowWrap: 'anywhere',
           flexShrink: 0,
+          ...(landscape ? LANDSCAPE_TITLE : {}),
         }}
       >
-        {props.title}
+        <bdi>{props.title}</bdi>
       </div>
       <span style={{ height: 8, flexShrink: 0 }} />
       <CloseRow onClose={() => close(true)} />

@@ -72,7 +72,7 @@ export function ListCard(props: {
             overflowWrap: 'anywhere',
           }}
         >
-          {props.title}
+          <bdi>{props.title}</bdi>
         </Typography>
         {date !== undefined && (
           <CardDateRow

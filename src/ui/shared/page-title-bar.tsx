@@ -86,7 +86,7 @@ export function PageTitleBar({
               ...(fontFamily && { fontFamily }),
             }}
           >
-            {title}
+            <bdi>{title}</bdi>
           </Typography>
         </Box>
       </Toolbar>

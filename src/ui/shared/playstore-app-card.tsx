@@ -5,7 +5,7 @@
  */
 import StarIcon from '@mui/icons-material/Star';
 import Rating from '@mui/material/Rating';
-import { useId, useState } from 'react';
+import { useId, useRef, useState, type PointerEvent } from 'react';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../../platform/network-image';
 import { useScreenWidth } from '../../platform/screen-width';
@@ -20,6 +20,7 @@ const STAR_SIZE_PX = 20;
 const STAR_ROW_HEIGHT_PX = 47;
 const LOWEST_STARS = 1;
 const ALL_STARS = 5;
+const STAR_STEP = 0.5;
 /** Stacking of the stars over a tap area laid over the card (at a lower index). */
 export const STARS_Z_INDEX = 2;
 
@@ -35,8 +36,45 @@ export function appCardSizes(screenWidth: number): AppCardSizes {
   return { cardWidth: 270, titleSize: 16 };
 }
 
+/**
+ * The stars under a finger at `x` on a row of stars: counted in halves from the row's leading
+ * edge (a finger on the first half of a star sets that half), never fewer than one. The same
+ * reading the rating view makes of a tap.
+ */
+function starsAt(x: number, row: { readonly left: number; readonly width: number }): number {
+  const share = (x - row.left) / row.width;
+  const stars = Math.round((ALL_STARS * share + STAR_STEP / 2) / STAR_STEP) * STAR_STEP;
+  return Math.min(ALL_STARS, Math.max(LOWEST_STARS, stars));
+}
+
+/** The stars follow a finger (or a pressed mouse) dragged across them. */
+function useStarDrag(setStars: (stars: number) => void) {
+  const dragging = useRef(false);
+  const follow = (event: PointerEvent<HTMLElement>) => {
+    const row = event.currentTarget.getBoundingClientRect();
+    if (row.width > 0) setStars(starsAt(event.clientX, row));
+  };
+  const stop = () => {
+    dragging.current = false;
+  };
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      dragging.current = true;
+      // Moves that leave the row still belong to this drag.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      follow(event);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      if (dragging.current) follow(event);
+    },
+    onPointerUp: stop,
+    onPointerCancel: stop,
+  };
+}
+
 function StarRow() {
   const [stars, setStars] = useState(ALL_STARS);
+  const drag = useStarDrag(setStars);
   // Each card's stars are a radio group of their own: a name shared by all cards would make one
   // group of them, where checking a star of one card unchecks those of the others.
   const name = useId();
@@ -56,7 +94,7 @@ function StarRow() {
         role="radiogroup"
         aria-label="Stars"
         max={ALL_STARS}
-        precision={0.5}
+        precision={STAR_STEP}
         value={stars}
         // A tap on the current value would clear the stars; they keep at least one instead.
         onChange={(_, value) => {
@@ -64,8 +102,11 @@ function StarRow() {
         }}
         icon={<StarIcon sx={{ fontSize: STAR_SIZE_PX, color: AMBER_500 }} />}
         emptyIcon={<StarIcon sx={{ fontSize: STAR_SIZE_PX }} />}
+        {...drag}
         sx={{
           fontSize: STAR_SIZE_PX,
+          // A sideways drag is the stars'; one up or down still scrolls the list.
+          touchAction: 'pan-y',
           '& .MuiRating-decimal, & > .MuiRating-icon': { mx: '4px' },
           // Above the tap area of a tile around the card: a tap on the stars sets them only.
           zIndex: STARS_Z_INDEX,
@@ -126,7 +167,9 @@ export function PlaystoreAppCard(props: {
           fontWeight: 600,
           fontFamily: FONTS.MyanmarSansPro,
           fontSize: titleSize,
-          textAlign: 'center',
+          // A name of one line stands centred (the card centres it); a longer one starts at the
+          // leading edge.
+          textAlign: 'start',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -135,7 +178,7 @@ export function PlaystoreAppCard(props: {
           flexShrink: 0,
         }}
       >
-        {props.name}
+        <bdi>{props.name}</bdi>
       </div>
       <StarRow />
     </div>

@@ -10,7 +10,8 @@ const HIDDEN_BOX: CSSProperties = { display: 'block', width: 0, height: 0 };
 // The same two looks as declarations for the blink to set at once.
 const SHOWN_CSS =
   `color:${WHITE};font-size:90px;font-weight:500;font-family:${FONTS.Teko};` +
-  'line-height:1;white-space:nowrap';
+  // A text wider than its box ends with an ellipsis.
+  'line-height:1;white-space:nowrap;max-width:100%;overflow:hidden;text-overflow:ellipsis';
 const HIDDEN_CSS = 'display:block;width:0px;height:0px';
 
 /** The glyph box in one of its two looks: the text, or an empty box of zero size. */

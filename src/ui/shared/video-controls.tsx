@@ -1,7 +1,8 @@
 /**
  * The controls the video dialog draws over the player: a tap shows them, and they fade out after
- * a few seconds without interaction. While they are hidden, a thin progress line stays under the
- * video. In full screen a top bar with the video's title and a settings button comes with them.
+ * a few seconds without interaction: play and pause, the position, the sound and full screen.
+ * While they are hidden, a thin progress line stays under the video. In full screen a top bar
+ * with the video's title and a settings button comes with them.
  *
  * Hidden, the controls stay in the page, see-through and untouchable, so that the keyboard and
  * screen readers can still reach them: the keyboard's focus on one of them shows them all, and
@@ -12,6 +13,8 @@ import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SettingsIcon from '@mui/icons-material/Settings';
+import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -21,6 +24,9 @@ import {
   type PlayerController,
   type ProgressColours,
 } from './video-player-settings';
+
+export const UNMUTE_LABEL = 'Unmute';
+export const MUTE_LABEL = 'Mute';
 
 const POLL_MS = 500;
 const WHITE = '#FFFFFF';
@@ -116,6 +122,26 @@ function useControlsVisibility(): [boolean, () => void, () => void] {
   return [visible, restart, toggle];
 }
 
+/**
+ * The sound: off from the start, as the dialog starts the video muted (phones refuse sound on
+ * autoplay), until the user turns it on.
+ */
+function useSound(controller: PlayerController | null): [boolean, () => void] {
+  const [muted, setMuted] = useState(true);
+  const toggle = () => {
+    if (!controller) return;
+    try {
+      if (muted) controller.unMute();
+      else controller.mute();
+    } catch {
+      // The player is being torn down: its sound stays as it was.
+      return;
+    }
+    setMuted(!muted);
+  };
+  return [muted, toggle];
+}
+
 export function VideoControls(props: {
   controller: PlayerController | null;
   fullScreen: boolean;
@@ -125,6 +151,7 @@ export function VideoControls(props: {
   const { controller, colours } = props;
   const progress = useProgress(controller);
   const [visible, restart, toggle] = useControlsVisibility();
+  const [muted, toggleSound] = useSound(controller);
   const [keyboardInside, setKeyboardInside] = useState(false);
   const shown = visible || keyboardInside;
   const touchable = shown ? 'auto' : 'none';
@@ -230,6 +257,17 @@ export function VideoControls(props: {
             />
           )}
           <span>-{clockText(progress.duration - progress.position)}</span>
+          <IconButton
+            aria-label={muted ? UNMUTE_LABEL : MUTE_LABEL}
+            disabled={!controller}
+            onClick={() => {
+              restart();
+              toggleSound();
+            }}
+            sx={{ color: WHITE, p: 0, ...WHITE_FOCUS_RING }}
+          >
+            {muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
+          </IconButton>
           <IconButton
             aria-label={props.fullScreen ? 'Exit full screen' : 'Full screen'}
             onClick={() => {

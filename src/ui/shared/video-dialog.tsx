@@ -3,12 +3,18 @@
  * landscape, the player fills the screen. The one player lives through both faces (the layout
  * around it changes, the element stays), so a rotation neither reloads nor restarts the video.
  */
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import YouTube from 'react-youtube';
 import type { PageStack } from '../../platform/page-stack';
 import { useScreenWidth } from '../../platform/screen-width';
-import { CloseRow, DialogFrame, DialogPanel, useCloseDialog, useIsLandscape } from './dialog-frame';
+import {
+  CloseRow,
+  DialogFrame,
+  DialogPanel,
+  LANDSCAPE_VERTICAL_INSET_PX,
+  useCloseDialog,
+  useIsLandscape,
+} from './dialog-frame';
 import {
   allowAllOrientations,
   enterFullscreen,
@@ -27,6 +33,8 @@ import {
 import { loadYoutubeApi } from './youtube-api';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
+/** Shown in the player's place when the video service's player cannot be loaded. */
+export const VIDEO_FAILED_TEXT = 'The video could not be loaded.';
 
 /** Space above and below the portrait box, by the screen's width. */
 export function videoDialogInset(screenWidth: number): number {
@@ -46,6 +54,17 @@ const FULL_SCREEN_FACE: CSSProperties = {
   justifyContent: 'center',
 };
 const PORTRAIT_FACE: CSSProperties = { ...FILL, background: '#000000' };
+const FAILED_TEXT: CSSProperties = {
+  ...FILL,
+  margin: 0,
+  padding: 16,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  color: '#FFFFFF',
+  fontSize: 16,
+};
 // The video keeps its shape in full screen: as large as fits, centred.
 const FULL_SCREEN_VIDEO: CSSProperties = {
   position: 'relative',
@@ -74,9 +93,10 @@ function useYoutubeApi(): ApiStatus {
  * Full screen follows the display: wider than high turns it on; turning back leaves it and
  * allows all four orientations again (after the rotation, replacing the portrait-up hold of the
  * player's own toggle). The toggle switches it by hand until the display turns again, so it
- * works also where the browser will not turn the display.
+ * works also where the browser will not turn the display. Without a player (`playable` false)
+ * there is nothing to watch in full screen: the dialog keeps its box, with "Close".
  */
-function useFullScreen(face: RefObject<HTMLDivElement | null>) {
+function useFullScreen(face: RefObject<HTMLDivElement | null>, playable: boolean) {
   const landscape = useIsLandscape();
   const [byHand, setByHand] = useState<boolean | undefined>(undefined);
   const [seenLandscape, setSeenLandscape] = useState(landscape);
@@ -86,13 +106,13 @@ function useFullScreen(face: RefObject<HTMLDivElement | null>) {
   }
   const first = useRef(true);
   useEffect(() => {
-    if (landscape) {
+    if (landscape && playable) {
       void enterFullscreen(face.current);
     } else if (!first.current) {
       void leaveFullscreen().then(allowAllOrientations);
     }
     first.current = false;
-  }, [landscape, face]);
+  }, [landscape, playable, face]);
   useEffect(() => {
     const element = face.current;
     return () => {
@@ -100,7 +120,7 @@ function useFullScreen(face: RefObject<HTMLDivElement | null>) {
     };
   }, [face]);
 
-  const fullScreen = byHand ?? landscape;
+  const fullScreen = playable && (byHand ?? landscape);
   const toggle = () => {
     if (fullScreen) {
       setByHand(false);
@@ -116,25 +136,32 @@ function useFullScreen(face: RefObject<HTMLDivElement | null>) {
 
 export function CustomYoutubeDialog(props: { videoId: string }) {
   const width = useScreenWidth();
+  const landscape = useIsLandscape();
   const api = useYoutubeApi();
+  const failed = api === 'failed';
   const [controller, setController] = useState<PlayerController | null>(null);
   const face = useRef<HTMLDivElement>(null);
-  const { fullScreen, toggle } = useFullScreen(face);
+  const { fullScreen, toggle } = useFullScreen(face, !failed);
 
   const close = useCloseDialog();
+  // Held sideways outside full screen (no player, or full screen left by hand), the box keeps to
+  // the screen and the player takes the height it has. In full screen the box lies unseen below.
+  const sidewaysBox = landscape && !fullScreen;
 
   return (
     <DialogFrame
-      verticalInset={videoDialogInset(width)}
+      verticalInset={sidewaysBox ? LANDSCAPE_VERTICAL_INSET_PX : videoDialogInset(width)}
       label="Video"
       onDismiss={() => close(undefined)}
     >
-      <DialogPanel>
+      <DialogPanel height={sidewaysBox ? 'fills' : 'content'}>
         <div
           style={{
             position: 'relative',
             width: '100%',
-            aspectRatio: String(PLAYER_VIEW.aspectRatio),
+            ...(sidewaysBox
+              ? { flex: '1 1 0', minHeight: 0 }
+              : { aspectRatio: String(PLAYER_VIEW.aspectRatio) }),
           }}
         >
           <div ref={face} style={fullScreen ? FULL_SCREEN_FACE : PORTRAIT_FACE}>
@@ -155,20 +182,18 @@ export function CustomYoutubeDialog(props: { videoId: string }) {
                   }}
                 />
               ) : null}
-              {api === 'failed' ? (
-                <ErrorOutlineIcon
-                  aria-hidden={false}
-                  role="img"
-                  aria-label="The video could not be loaded"
-                  sx={{ position: 'absolute', inset: 0, m: 'auto', color: '#FFFFFF' }}
+              {failed ? (
+                <p role="status" style={FAILED_TEXT}>
+                  {VIDEO_FAILED_TEXT}
+                </p>
+              ) : (
+                <VideoControls
+                  controller={controller}
+                  fullScreen={fullScreen}
+                  colours={fullScreen ? DEFAULT_PROGRESS : PORTRAIT_PROGRESS}
+                  onToggleFullScreen={toggle}
                 />
-              ) : null}
-              <VideoControls
-                controller={controller}
-                fullScreen={fullScreen}
-                colours={fullScreen ? DEFAULT_PROGRESS : PORTRAIT_PROGRESS}
-                onToggleFullScreen={toggle}
-              />
+              )}
             </div>
           </div>
         </div>

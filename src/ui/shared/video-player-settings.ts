@@ -5,6 +5,7 @@ export interface PlayerController {
   playVideo(): void;
   pauseVideo(): void;
   mute(): void;
+  unMute(): void;
   seekTo(seconds: number, allowSeekAhead: boolean): void;
   getCurrentTime(): number;
   getDuration(): number;

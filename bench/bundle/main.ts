@@ -1,0 +1,153 @@
+/**
+ * `npm run bench:bundle`: what the home screen's scripts are made of. Builds the app with source
+ * maps into bench/out/bundle/dist (the app's own build is untouched), writes a treemap of the
+ * modules by minified size (treemap.html) and the module graph (stats.json), and from the maps
+ * works out, per package, package part and app module, the gzip bytes of the first screen's
+ * scripts and of the chunks fetched after load. The top lists go to breakdown.txt (also printed)
+ * and everything to breakdown.json.
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync } from 'node:zlib';
+import { chunkGroups, type Manifest } from './chunk-groups';
+import { groupOrigin, importGraph, type ImportGraph, type VisualizerStats } from './import-chains';
+import { APP, BUNDLER, moduleName, type ModuleName } from './module-names';
+import { formatBreakdown, type Breakdown, type Listing, type Section } from './report';
+import { gzipBytes, partSizes, type BuiltChunk } from './sizes';
+import { sourceSpans, type Span } from './source-spans';
+import { BUNDLE_OUT_DIR } from './vite.config';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const DIST = join(BUNDLE_OUT_DIR, 'dist');
+const BUILD_TIMEOUT_MS = 300_000;
+
+type ReadChunk = BuiltChunk & { code: string };
+
+function build(): void {
+  process.stderr.write('bench:bundle: building the app with source maps\n');
+  const result = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['build', '--config', join('bench', 'bundle', 'vite.config.ts'), '--logLevel', 'warn'],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], timeout: BUILD_TIMEOUT_MS },
+  );
+  if (result.status !== 0) throw new Error(`the build failed (exit ${result.status})`);
+}
+
+function readChunk(file: string): ReadChunk {
+  const path = join(DIST, file);
+  const code = readFileSync(path, 'utf8');
+  let map: string | undefined;
+  try {
+    map = readFileSync(`${path}.map`, 'utf8');
+  } catch {
+    // The bundler's tiny runtime chunk comes without a map: all of it is glue.
+  }
+  const spans: Span[] = map
+    ? sourceSpans(code, map, `${path}.map`)
+    : [{ source: undefined, text: code }];
+  return { file, code, spans };
+}
+
+const names = new Map<string | undefined, ModuleName>();
+function nameOf(source: string | undefined): ModuleName {
+  let name = names.get(source);
+  if (!name) {
+    name = moduleName(source, ROOT);
+    names.set(source, name);
+  }
+  return name;
+}
+
+/** The names of the modules of the import graph, by module. */
+const graphNames = new Map<string, ModuleName>();
+
+/** Our own modules and the bundler's by name; all of the packages' as one. */
+const appModuleOf = (name: ModuleName) =>
+  name.package === APP || name.package === BUNDLER ? name.module : '(packages)';
+
+function listing(
+  chunks: readonly ReadChunk[],
+  pick: (name: ModuleName) => string,
+  graph: ImportGraph | undefined,
+): Listing {
+  const sizes = partSizes(
+    chunks,
+    (span) => pick(nameOf(span.source)),
+    () => graph !== undefined,
+  );
+  if (!graph) return { sizes };
+  const inGroup = (key: string) => (module: string) => {
+    const name = graphNames.get(module);
+    return name !== undefined && pick(name) === key;
+  };
+  const origins = new Map(sizes.map((size) => [size.name, groupOrigin(graph, inGroup(size.name))]));
+  return { sizes, origins };
+}
+
+/** The chunks' files and top lists; `graph` adds where each part comes in and its saving. */
+function section(
+  chunks: readonly ReadChunk[],
+  neededBy: ReadonlyMap<string, readonly string[]>,
+  graph?: ImportGraph,
+): Section {
+  return {
+    files: chunks.map((c) => ({
+      file: c.file,
+      bytes: Buffer.byteLength(c.code),
+      gzip: gzipBytes(c.code),
+      brotli: brotliCompressSync(c.code).length,
+      ...(neededBy.has(c.file) ? { neededBy: neededBy.get(c.file) } : {}),
+    })),
+    packages: listing(chunks, (n) => n.package, graph),
+    parts: listing(chunks, (n) => n.part, graph),
+    appModules: listing(chunks, appModuleOf, graph),
+  };
+}
+
+const plain = (s: Section) => ({
+  files: s.files,
+  ...Object.fromEntries(
+    (['packages', 'parts', 'appModules'] as const).map((key) => [
+      key,
+      s[key].sizes.map((size) => ({ ...size, ...s[key].origins?.get(size.name) })),
+    ]),
+  ),
+});
+
+function main(): void {
+  build();
+  const manifest = JSON.parse(
+    readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'),
+  ) as Manifest;
+  const stats = JSON.parse(
+    readFileSync(join(BUNDLE_OUT_DIR, 'stats.json'), 'utf8'),
+  ) as VisualizerStats;
+  const groups = chunkGroups(manifest);
+  const graph = importGraph(stats, (id) => {
+    const name = moduleName(id, ROOT);
+    graphNames.set(name.module, name);
+    return name.module;
+  });
+  const breakdown: Breakdown = {
+    firstScreen: section(groups.firstScreen.map(readChunk), groups.later, graph),
+    later: section([...groups.later.keys()].map(readChunk), groups.later),
+  };
+  const text = formatBreakdown(breakdown);
+  writeFileSync(join(BUNDLE_OUT_DIR, 'breakdown.txt'), text);
+  writeFileSync(
+    join(BUNDLE_OUT_DIR, 'breakdown.json'),
+    JSON.stringify(
+      { firstScreen: plain(breakdown.firstScreen), later: plain(breakdown.later) },
+      null,
+      2,
+    ) + '\n',
+  );
+  process.stdout.write(text);
+  process.stdout.write(
+    `\nWritten to ${join('bench', 'out', 'bundle')}: treemap.html, breakdown.txt, breakdown.json, stats.json\n`,
+  );
+}
+
+main();

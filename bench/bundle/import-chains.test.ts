@@ -1,4 +1,4 @@
-import { groupOrigin, importGraph, type VisualizerStats } from './import-chains';
+import { groupOrigin, importGraph, leftOut, type VisualizerStats } from './import-chains';
 
 const module = (id: string, imported: { uid: string; dynamic?: boolean }[], rendered = 10) => ({
   id,
@@ -57,5 +57,34 @@ describe('importGraph', () => {
     expect(groupOrigin(graph, (m) => m.startsWith('@mui/material/Modal/')).importers).toEqual([
       '@mui/material/Drawer/Drawer.mjs',
     ]);
+  });
+});
+
+describe('leftOut', () => {
+  const graph = importGraph(STATS, name);
+
+  it.each([
+    {
+      name: 'a module and what only it brings in',
+      lazy: ['src/app.tsx'],
+      out: ['src/app.tsx', 'src/drawer.tsx'],
+    },
+    {
+      name: 'nothing that another way still reaches',
+      lazy: ['src/drawer.tsx'],
+      out: ['src/drawer.tsx'],
+    },
+    {
+      name: 'together, what only they bring in',
+      lazy: ['src/drawer.tsx', '@mui/material/Drawer/index.mjs'],
+      out: [
+        '@mui/material/Drawer/Drawer.mjs',
+        '@mui/material/Drawer/index.mjs',
+        '@mui/material/Modal/Modal.mjs',
+        'src/drawer.tsx',
+      ],
+    },
+  ])('$name', ({ lazy, out }) => {
+    expect([...leftOut(graph, new Set(lazy))].sort()).toEqual(out);
   });
 });

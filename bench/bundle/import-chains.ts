@@ -19,6 +19,8 @@ export interface VisualizerStats {
 }
 
 export interface ImportGraph {
+  /** For each module: the modules it imports statically. */
+  readonly imports: ReadonlyMap<string, readonly string[]>;
   /** For each module reached from the entry by static imports: the chain, entry first. */
   readonly chains: ReadonlyMap<string, readonly string[]>;
   /** For each module: the modules that import it statically. */
@@ -60,7 +62,7 @@ export function importGraph(stats: VisualizerStats, name: (id: string) => string
       queue.push(to);
     }
   }
-  return { chains, importers, rendered };
+  return { imports, chains, importers, rendered };
 }
 
 export interface Origin {
@@ -92,4 +94,19 @@ export function groupOrigin(graph: ImportGraph, inGroup: (module: string) => boo
         importers.add(from);
   }
   return { chain, importers: [...importers].sort() };
+}
+
+/**
+ * The modules that would leave the first screen if `lazy` were loaded lazily: those the entry
+ * reaches by static imports only through one of them (and they themselves).
+ */
+export function leftOut(graph: ImportGraph, lazy: ReadonlySet<string>): Set<string> {
+  const still = new Set<string>();
+  const queue = [...graph.chains].filter(([, c]) => c.length === 1).map(([m]) => m);
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    if (still.has(next) || lazy.has(next)) continue;
+    still.add(next);
+    queue.push(...(graph.imports.get(next) ?? []));
+  }
+  return new Set([...graph.chains.keys()].filter((module) => !still.has(module)));
 }

@@ -5,6 +5,9 @@
  * works out, per package, package part and app module, the gzip bytes of the first screen's
  * scripts and of the chunks fetched after load. The top lists go to breakdown.txt (also printed)
  * and everything to breakdown.json.
+ *
+ * `npm run bench:bundle -- --lazy src/ui/app-drawer.tsx [--lazy …]` also tells what the first
+ * screen would lose if those modules were loaded lazily: each one alone, then all together.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,9 +15,21 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync } from 'node:zlib';
 import { chunkGroups, type Manifest } from './chunk-groups';
-import { groupOrigin, importGraph, type ImportGraph, type VisualizerStats } from './import-chains';
+import {
+  groupOrigin,
+  importGraph,
+  leftOut,
+  type ImportGraph,
+  type VisualizerStats,
+} from './import-chains';
 import { APP, BUNDLER, moduleName, type ModuleName } from './module-names';
-import { formatBreakdown, type Breakdown, type Listing, type Section } from './report';
+import {
+  formatBreakdown,
+  type Breakdown,
+  type LazyCase,
+  type Listing,
+  type Section,
+} from './report';
 import { gzipBytes, partSizes, type BuiltChunk } from './sizes';
 import { sourceSpans, type Span } from './source-spans';
 import { BUNDLE_OUT_DIR } from './vite.config';
@@ -116,6 +131,34 @@ const plain = (s: Section) => ({
   ),
 });
 
+/** The modules named by `--lazy` on the command line. */
+function lazyArguments(): string[] {
+  const args = process.argv.slice(2);
+  return args.flatMap((arg, i) => (arg === '--lazy' && args[i + 1] ? [args[i + 1] ?? ''] : []));
+}
+
+function lazyCase(chunks: readonly ReadChunk[], graph: ImportGraph, lazy: string[]): LazyCase {
+  const unknown = lazy.filter((module) => !graph.chains.has(module));
+  if (unknown.length)
+    throw new Error(`not in the first screen's module graph: ${unknown.join(', ')}`);
+  const leaving = leftOut(graph, new Set(lazy));
+  const moved = (span: Span) => (leaving.has(nameOf(span.source).module) ? 'moved' : 'stays');
+  const size = partSizes(chunks, moved, (part) => part === 'moved').find((s) => s.name === 'moved');
+  const withCode = [...leaving].filter((module) => graph.rendered.has(module)).sort();
+  const partOf = (module: string) => {
+    const name = graphNames.get(module);
+    return !name || name.package === APP ? module : name.part;
+  };
+  const parts = [...new Set(withCode.map(partOf))];
+  return {
+    lazy,
+    leaving: withCode,
+    parts,
+    bytes: size?.bytes ?? 0,
+    gzipSaved: size?.gzipSaved ?? 0,
+  };
+}
+
 function main(): void {
   build();
   const manifest = JSON.parse(
@@ -130,16 +173,25 @@ function main(): void {
     graphNames.set(name.module, name);
     return name.module;
   });
+  const first = groups.firstScreen.map(readChunk);
+  const lazy = lazyArguments();
+  const lazyCases = lazy.map((module) => lazyCase(first, graph, [module]));
+  if (lazy.length > 1) lazyCases.push(lazyCase(first, graph, lazy));
   const breakdown: Breakdown = {
-    firstScreen: section(groups.firstScreen.map(readChunk), groups.later, graph),
+    firstScreen: section(first, groups.later, graph),
     later: section([...groups.later.keys()].map(readChunk), groups.later),
+    lazyCases,
   };
   const text = formatBreakdown(breakdown);
   writeFileSync(join(BUNDLE_OUT_DIR, 'breakdown.txt'), text);
   writeFileSync(
     join(BUNDLE_OUT_DIR, 'breakdown.json'),
     JSON.stringify(
-      { firstScreen: plain(breakdown.firstScreen), later: plain(breakdown.later) },
+      {
+        firstScreen: plain(breakdown.firstScreen),
+        later: plain(breakdown.later),
+        lazyCases: breakdown.lazyCases,
+      },
       null,
       2,
     ) + '\n',

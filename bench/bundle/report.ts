@@ -25,9 +25,22 @@ export interface Section {
   readonly appModules: Listing;
 }
 
+/** What the first screen's scripts would lose if some modules were loaded lazily. */
+export interface LazyCase {
+  /** The modules made lazy. */
+  readonly lazy: readonly string[];
+  /** The modules with code that would leave the first screen, with them. */
+  readonly leaving: readonly string[];
+  /** The parts of packages (or app modules) they are in. */
+  readonly parts: readonly string[];
+  readonly bytes: number;
+  readonly gzipSaved: number;
+}
+
 export interface Breakdown {
   readonly firstScreen: Section;
   readonly later: Section;
+  readonly lazyCases: readonly LazyCase[];
 }
 
 const TOP = 40;
@@ -82,6 +95,18 @@ function listBlock(title: string, listing: Listing, top = TOP): string[] {
   return lines;
 }
 
+function lazyBlock(cases: readonly LazyCase[]): string[] {
+  if (cases.length === 0) return [];
+  return [
+    'If loaded lazily (what the first screen would lose, the bundler glue of the modules aside)',
+    ...cases.flatMap((c) => [
+      `  ${c.lazy.join(' + ')}: ${c.leaving.length} modules, ${kb(c.bytes)} minified, ` +
+        `${kb(c.gzipSaved)} gzip saved`,
+      `      ${c.parts.join(', ')}`,
+    ]),
+  ];
+}
+
 export function formatBreakdown(breakdown: Breakdown): string {
   const { firstScreen, later } = breakdown;
   const blocks = [
@@ -92,7 +117,8 @@ export function formatBreakdown(breakdown: Breakdown): string {
     listBlock('First screen by app module', firstScreen.appModules),
     listBlock('After load by package', later.packages, 20),
     listBlock('After load by app module', later.appModules, 20),
-  ];
+    lazyBlock(breakdown.lazyCases),
+  ].filter((block) => block.length > 0);
   return (
     [
       'Sizes: minified bytes; "gzip share" is the chunk\'s gzip shared out by bytes, "gzip alone"',

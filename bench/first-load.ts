@@ -3,7 +3,9 @@
  * split by kind. What the page asks for up to its load event is the first load; scripts and
  * styles fetched after it are the background fetch of the other screens, reported beside it.
  * Fonts count whenever they come: they are fetched when a text of the home screen uses them.
+ * The browser takes brotli; the same scripts are also asked for as a gzip-only host sends them.
  */
+import { get } from 'node:http';
 import type { Browser, Request } from '@playwright/test';
 import { allRows, type BenchContext, type Measurement } from './context';
 import { phonePage, sleep } from './browser';
@@ -77,17 +79,51 @@ export async function firstVisit(browser: Browser, url: string): Promise<Transfe
   }
 }
 
+/** The body size of `url` as sent to a client that accepts only gzip. */
+function gzipBytes(url: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const request = get(url, { headers: { 'accept-encoding': 'gzip' } }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      response.on('end', () => {
+        if (response.statusCode !== 200) fail(new Error(`${url}: HTTP ${response.statusCode}`));
+        else if (response.headers['content-encoding'] !== 'gzip')
+          fail(new Error(`${url} came without gzip`));
+        else done(bytes);
+      });
+      response.on('error', fail);
+    });
+    request.on('error', fail);
+  });
+}
+
+async function firstLoadJsGzip(transfers: readonly Transfer[]): Promise<number> {
+  const scripts = transfers.filter((t) => t.kind === 'js' && !t.afterLoad);
+  const sizes = await Promise.all(scripts.map((t) => gzipBytes(t.url)));
+  return sizes.reduce((total, bytes) => total + bytes, 0);
+}
+
 const sum = (transfers: readonly Transfer[], keep: (t: Transfer) => boolean) =>
   transfers.filter(keep).reduce((total, t) => total + t.bytes, 0);
 
 const ROWS = [
   {
     id: 'firstLoadJs',
-    label: 'First load: JS (compressed)',
+    label: 'First load: JS (brotli)',
     target: { op: '<=', value: 160 * 1024 },
     targetText: '≤ 160 KB',
   },
-  { id: 'reactOnlyJs', label: 'React-only page: JS (compressed)', targetText: '' },
+  {
+    id: 'firstLoadJsGzip',
+    label: 'First load: JS (gzip)',
+    target: { op: '<=', value: 120 * 1024 },
+    targetText: '≤ 120 KB',
+  },
+  { id: 'reactOnlyJs', label: 'React-only page: JS (brotli)', targetText: '' },
+  { id: 'reactOnlyJsGzip', label: 'React-only page: JS (gzip)', targetText: '' },
+  { id: 'firstLoadJsRatio', label: 'First load JS / React-only page (gzip)', targetText: '' },
   { id: 'firstLoadCss', label: 'First load: CSS (compressed)', targetText: '' },
   { id: 'firstLoadFonts', label: 'First load: fonts', targetText: '' },
   {
@@ -97,27 +133,44 @@ const ROWS = [
   },
 ] as const satisfies readonly RowSpec[];
 
+interface ScriptBytes {
+  brotli: number;
+  gzip: number;
+}
+
+/** The React-only page's scripts, brotli as the browser took them and gzip. */
+async function reactOnlyScripts(browser: Browser, url: string): Promise<ScriptBytes> {
+  const react = await firstVisit(browser, url + '/');
+  return { brotli: sum(react, (t) => t.kind === 'js'), gzip: await firstLoadJsGzip(react) };
+}
+
+const times = (app: number, react: number) => `${(app / react).toFixed(2)}×`;
+
 export const firstLoad: Measurement = {
   name: 'first load',
   rows: ROWS,
   timeoutMs: 90_000,
   async run(bench: BenchContext) {
     const figures: Record<string, Figure> = {};
-    if (!bench.reactOnlyUrl) figures.reactOnlyJs = notAvailable('React-only build failed');
-    else {
+    let react: ScriptBytes | undefined;
+    if (!bench.reactOnlyUrl) {
+      figures.reactOnlyJs = figures.reactOnlyJsGzip = notAvailable('React-only build failed');
+    } else {
       try {
-        const react = await firstVisit(bench.browser, bench.reactOnlyUrl + '/');
-        figures.reactOnlyJs = value(
-          sum(react, (t) => t.kind === 'js'),
-          kb(sum(react, (t) => t.kind === 'js')),
-        );
+        react = await reactOnlyScripts(bench.browser, bench.reactOnlyUrl);
+        figures.reactOnlyJs = value(react.brotli, kb(react.brotli));
+        figures.reactOnlyJsGzip = value(react.gzip, kb(react.gzip));
       } catch (error) {
-        figures.reactOnlyJs = failed(error);
+        figures.reactOnlyJs = figures.reactOnlyJsGzip = failed(error);
       }
     }
     if (!bench.appUrl) {
       const app = allRows(ROWS, failed(bench.appBuildError ?? 'app build failed'));
-      return { ...app, reactOnlyJs: figures.reactOnlyJs ?? notAvailable('not run') };
+      return {
+        ...app,
+        reactOnlyJs: figures.reactOnlyJs ?? notAvailable('not run'),
+        reactOnlyJsGzip: figures.reactOnlyJsGzip ?? notAvailable('not run'),
+      };
     }
     const app = await firstVisit(bench.browser, bench.appUrl + '/');
     bench.log(
@@ -143,6 +196,19 @@ export const firstLoad: Measurement = {
       kb(js),
       `${files('js')}, ${encodings || 'none'}; ${kb(laterJs)} more JS/CSS fetched after load`,
     );
+    try {
+      const gzip = await firstLoadJsGzip(app);
+      figures.firstLoadJsGzip = value(gzip, kb(gzip), files('js'));
+      figures.firstLoadJsRatio = react
+        ? value(
+            gzip / react.gzip,
+            times(gzip, react.gzip),
+            `brotli ${times(js, react.brotli)}; ${kb(gzip)} / ${kb(react.gzip)} gzip`,
+          )
+        : notAvailable('no React-only figure');
+    } catch (error) {
+      figures.firstLoadJsGzip = figures.firstLoadJsRatio = failed(error);
+    }
     const css = sum(app, first('css'));
     figures.firstLoadCss = value(css, kb(css), files('css'));
     const fonts = sum(app, first('font'));

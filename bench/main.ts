@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { chromiumVersion, findChromium, launchChromium } from './browser';
 import type { BenchContext, DemoServer, Measurement } from './context';
+import { firstFrame } from './first-frame';
 import { firstLoad } from './first-load';
 import { idleCpu } from './idle-cpu';
 import { lighthouse } from './lighthouse';
@@ -36,6 +37,7 @@ const RUN_LIMIT_MS = 25 * 60_000;
 const ALL_MEASUREMENTS: readonly Measurement[] = [
   firstLoad,
   lighthouse,
+  firstFrame,
   liveLatency,
   idleCpu,
   longList,

@@ -1,7 +1,9 @@
 /**
- * Typed readers of one field of a decoded JSON object. A missing key and JSON null are both
- * "absent" and read as undefined; any other value of the wrong JSON kind throws a DecodeError that
- * names the key path and what was found. There is no conversion between kinds.
+ * Records read from and written to JSON by one field table: each key in order with its kind. A
+ * missing key and JSON null are both "absent" and read as undefined; any other value of the wrong
+ * JSON kind throws a DecodeError that names the key path and what was found. There is no
+ * conversion between kinds. toJson writes the table's keys in order: an absent record or list is
+ * left out, any other absent field is written as null.
  */
 import {
   describeJson,
@@ -50,74 +52,6 @@ function mismatch(key: string, expected: string, found: JsonValue): DecodeError 
   return new DecodeError([key], `expected ${expected}, got ${describeJson(found)}`);
 }
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
-/** A whole number: a JSON number without fraction or exponent, within 64 signed bits. */
-export function int(json: JsonObject, key: string): WholeNumber | undefined {
-  const value = present(json, key);
-  if (value === undefined || typeof value === 'number') return value;
-  if (typeof value === 'bigint') {
-    if (value < INT64_MIN || value > INT64_MAX) {
-      throw new DecodeError([key], `expected whole number within 64 bits, got number ${value}`);
-    }
-    return value;
-  }
-  throw mismatch(key, 'whole number', value);
-}
-
-/** A text: a JSON string, unchanged. */
-export function text(json: JsonObject, key: string): string | undefined {
-  const value = present(json, key);
-  if (value === undefined || typeof value === 'string') return value;
-  throw mismatch(key, 'text', value);
-}
-
-/** A truth value: JSON true or false (not 0 or 1). */
-export function truth(json: JsonObject, key: string): boolean | undefined {
-  const value = present(json, key);
-  if (value === undefined || typeof value === 'boolean') return value;
-  throw mismatch(key, 'truth value', value);
-}
-
-/** A field that the server only ever sends as null: anything else fails. */
-export function nothing(json: JsonObject, key: string): undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  throw mismatch(key, 'null', value);
-}
-
-/** A nested record: a JSON object decoded by the record's own fromJson. */
-export function record<R>(
-  json: JsonObject,
-  key: string,
-  decode: (json: JsonObject) => R,
-): R | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!isJsonObject(value)) throw mismatch(key, 'object', value);
-  return nested(key, () => decode(value));
-}
-
-/** A list of records: a JSON array whose every element is an object, decoded in order. */
-export function list<R>(
-  json: JsonObject,
-  key: string,
-  decode: (json: JsonObject) => R,
-): R[] | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw mismatch(key, 'list', value);
-  const out: R[] = [];
-  value.forEach((element, index) => {
-    if (!isJsonObject(element)) {
-      throw new DecodeError([key, index], `expected object, got ${describeJson(element)}`);
-    }
-    out.push(nested(key, () => nested(index, () => decode(element))));
-  });
-  return out;
-}
-
 function nested<R>(segment: Segment, decode: () => R): R {
   try {
     return decode();
@@ -127,15 +61,153 @@ function nested<R>(segment: Segment, decode: () => R): R {
   }
 }
 
-/**
- * For toJson: a record or list field is written only when present. Spread the result into the
- * object literal at the field's place, so the key order stays the record's order.
- */
-export function whenPresent(key: string, value: JsonValue | undefined): JsonObject {
-  return value === undefined ? {} : { [key]: value };
+/** How a field of one kind is read from JSON and written back. */
+export interface FieldKind<V> {
+  /** Decodes the value found under key, which is present (neither missing nor null). */
+  read(value: JsonValue, key: string): V;
+  write(value: V): JsonValue;
+  /** A record or a list: left out of toJson when absent, where the other kinds write null. */
+  readonly nested?: true;
 }
 
-/** The data fields of a record class (its methods left out), as its constructor takes them. */
-export type FieldsOf<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+/** What a nested record offers: a reader on its class and toJson on its values. */
+export interface RecordType<R extends Encodable> {
+  fromJson(json: JsonObject): R;
+}
+export interface Encodable {
+  toJson(): JsonObject;
+}
+
+const same = <V extends JsonValue>(value: V): JsonValue => value;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A whole number: a JSON number without fraction or exponent, within 64 signed bits. */
+export const int: FieldKind<WholeNumber> = {
+  read(value, key) {
+    if (typeof value === 'number') return value;
+    if (typeof value !== 'bigint') throw mismatch(key, 'whole number', value);
+    if (value < INT64_MIN || value > INT64_MAX) {
+      throw new DecodeError([key], `expected whole number within 64 bits, got number ${value}`);
+    }
+    return value;
+  },
+  write: same,
 };
+
+/** A text: a JSON string, unchanged. */
+export const text: FieldKind<string> = {
+  read(value, key) {
+    if (typeof value === 'string') return value;
+    throw mismatch(key, 'text', value);
+  },
+  write: same,
+};
+
+/** A truth value: JSON true or false (not 0 or 1). */
+export const truth: FieldKind<boolean> = {
+  read(value, key) {
+    if (typeof value === 'boolean') return value;
+    throw mismatch(key, 'truth value', value);
+  },
+  write: same,
+};
+
+/** A field that the server only ever sends as null: anything else fails; written as null. */
+export const nothing: FieldKind<undefined> = {
+  read(value, key) {
+    throw mismatch(key, 'null', value);
+  },
+  write: () => null,
+};
+
+/** A nested record: a JSON object decoded by the record's own fromJson. */
+export function record<R extends Encodable>(type: RecordType<R>): FieldKind<R> {
+  return {
+    read(value, key) {
+      if (!isJsonObject(value)) throw mismatch(key, 'object', value);
+      return nested(key, () => type.fromJson(value));
+    },
+    write: (value) => value.toJson(),
+    nested: true,
+  };
+}
+
+/** A list of records: a JSON array whose every element is an object, decoded in order. */
+export function list<R extends Encodable>(type: RecordType<R>): FieldKind<R[]> {
+  return {
+    read(value, key) {
+      if (!Array.isArray(value)) throw mismatch(key, 'list', value);
+      return value.map((element, index) => {
+        if (!isJsonObject(element)) {
+          throw new DecodeError([key, index], `expected object, got ${describeJson(element)}`);
+        }
+        return nested(key, () => nested(index, () => type.fromJson(element)));
+      });
+    },
+    write: (items) => items.map((item) => item.toJson()),
+    nested: true,
+  };
+}
+
+/**
+ * A record's fields in the order of reading and of toJson, each key with its kind. (FieldKind's
+ * write is a method so that kinds of different value types fit in one table.)
+ */
+export type FieldTable = Readonly<Record<string, FieldKind<unknown>>>;
+
+/** The typed values of a table's fields, each of them possibly absent. */
+export type FieldValues<F extends FieldTable> = {
+  readonly [K in keyof F]?: F[K] extends FieldKind<infer V> ? V : never;
+};
+
+/** The base class of a record, made from its field table. */
+export interface JsonRecord<F extends FieldTable> {
+  new (values: FieldValues<F>): FieldValues<F> & Encodable;
+  /** Reads the table's fields in order; the first field of the wrong kind throws. */
+  read(json: JsonObject): FieldValues<F>;
+}
+
+type Values = Partial<Record<string, unknown>>;
+
+/**
+ * The base class of a record whose fields, reader and toJson all come from one table:
+ * `class Pivot extends jsonRecord({ gallery_id: int, ... })`. Each record adds its own static
+ * `fromJson(json) { return new Pivot(Pivot.read(json)); }`: a base cannot build its subclass
+ * without `this`, and `Pivot.fromJson` is passed around unbound.
+ */
+export function jsonRecord<F extends FieldTable>(fields: F): JsonRecord<F> {
+  const table = Object.entries(fields);
+
+  class Fields {
+    [key: string]: unknown;
+
+    constructor(values: Values) {
+      // Every field becomes an own property in the table's order, absent ones as undefined.
+      for (const [key] of table) this[key] = values[key];
+    }
+
+    static read(json: JsonObject): Values {
+      const values: Values = {};
+      for (const [key, kind] of table) {
+        const value = present(json, key);
+        values[key] = value === undefined ? undefined : kind.read(value, key);
+      }
+      return values;
+    }
+
+    toJson(): JsonObject {
+      const out: JsonObject = {};
+      for (const [key, kind] of table) {
+        // null counts as absent here too, as it does in JSON.
+        const value = this[key] ?? undefined;
+        if (value !== undefined) out[key] = kind.write(value);
+        else if (kind.nested !== true) out[key] = null;
+      }
+      return out;
+    }
+  }
+  // What the compiler cannot follow through the loops above: each field holds its kind's value.
+  return Fields as unknown as JsonRecord<F>;
+}

@@ -1,12 +1,12 @@
 import type { JsonObject } from '../../platform/json-reader';
 import { HighlightVideoData } from './highlight-video-data';
-import { PagedEnvelope, readEnvelope } from './paged-envelope';
+import { pagedEnvelope } from './paged-envelope';
 
 /** One page of the highlight video list. */
-export class HighlightVideoModel extends PagedEnvelope<HighlightVideoData> {
+export class HighlightVideoModel extends pagedEnvelope(HighlightVideoData) {
   readonly typeName = 'HighlightVideoModel';
 
   static fromJson(json: JsonObject): HighlightVideoModel {
-    return new HighlightVideoModel(readEnvelope(json, HighlightVideoData.fromJson));
+    return new HighlightVideoModel(HighlightVideoModel.read(json));
   }
 }

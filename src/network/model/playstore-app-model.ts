@@ -1,12 +1,12 @@
 import type { JsonObject } from '../../platform/json-reader';
 import { PlayStoreAppData } from './playstore-app-data';
-import { PagedEnvelope, readEnvelope } from './paged-envelope';
+import { pagedEnvelope } from './paged-envelope';
 
 /** One page of the promoted app list. */
-export class PlayStoreAppModel extends PagedEnvelope<PlayStoreAppData> {
+export class PlayStoreAppModel extends pagedEnvelope(PlayStoreAppData) {
   readonly typeName = 'PlayStoreAppModel';
 
   static fromJson(json: JsonObject): PlayStoreAppModel {
-    return new PlayStoreAppModel(readEnvelope(json, PlayStoreAppData.fromJson));
+    return new PlayStoreAppModel(PlayStoreAppModel.read(json));
   }
 }

@@ -1,29 +1,13 @@
-import { int, text, type FieldsOf } from '../../platform/json-fields';
-import type { JsonObject, WholeNumber } from '../../platform/json-reader';
+import { int, jsonRecord, text } from '../../platform/json-fields';
+import type { JsonObject } from '../../platform/json-reader';
 
 /** A publication time stamp of a news item or video. */
-export class PublishedDate {
-  readonly date?: string;
-  readonly timezone_type?: WholeNumber;
-  readonly timezone?: string;
-
-  constructor(fields: FieldsOf<PublishedDate>) {
-    Object.assign(this, fields);
-  }
-
+export class PublishedDate extends jsonRecord({
+  date: text,
+  timezone_type: int,
+  timezone: text,
+}) {
   static fromJson(json: JsonObject): PublishedDate {
-    return new PublishedDate({
-      date: text(json, 'date'),
-      timezone_type: int(json, 'timezone_type'),
-      timezone: text(json, 'timezone'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      date: this.date ?? null,
-      timezone_type: this.timezone_type ?? null,
-      timezone: this.timezone ?? null,
-    };
+    return new PublishedDate(PublishedDate.read(json));
   }
 }

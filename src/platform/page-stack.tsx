@@ -85,8 +85,23 @@ const LAYER_STYLE: CSSProperties = {
   overflow: 'hidden',
 };
 
+const PLACEHOLDER_ATTRIBUTE = 'data-page-placeholder';
+
+/**
+ * Stands in for a page whose code is still on its way. The focus lands on the page itself once it
+ * has come, not on what stands in for it.
+ */
+export function PagePlaceholder(props: { children: ReactNode }) {
+  return (
+    <div {...{ [PLACEHOLDER_ATTRIBUTE]: '' }} style={{ display: 'contents' }}>
+      {props.children}
+    </div>
+  );
+}
+
 /** Where the focus lands on a page that has just come up: its heading, else its first control. */
 function landingTarget(layer: HTMLElement): HTMLElement | null {
+  if (layer.querySelector(`[${PLACEHOLDER_ATTRIBUTE}]`)) return null;
   const heading = layer.querySelector<HTMLElement>('h1');
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;

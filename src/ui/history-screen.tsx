@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import type { TwoDData } from '../network/model/two-d-data';
-import { FONTS } from './fonts';
 import { HistoryCard } from './history-card';
-import { GREY_800, WHITE } from './home-colors';
-import { PageTitleBar } from './shared/page-title-bar';
+import { GREY_800 } from './home-colors';
+import { HISTORY_TITLE, HistoryTitleBar } from './screen-title-bars';
 import { CentredSpinner } from './shared/state-views';
 
-export const HISTORY_TITLE = 'TwoD Results';
+export { HISTORY_TITLE } from './screen-title-bars';
 
 /** What a history screen draws from: its state machine's current state. */
 export type HistoryState =
@@ -41,12 +40,7 @@ export function HistoryScreen(props: { state: HistoryState }) {
   const { state } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={HISTORY_TITLE}
-        fontFamily={FONTS.Oswald}
-        titleColor={WHITE}
-        iconColor={WHITE}
-      />
+      <HistoryTitleBar />
       <Box
         component="main"
         sx={{

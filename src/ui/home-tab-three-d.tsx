@@ -6,7 +6,10 @@ import { HomeHeadingRow } from './home-heading-row';
 import { ThreeDListSpinner } from './three-d-list-spinner';
 
 // The 3D list and the REST client under it load with the tab's first showing, not with the app.
-const ThreeDList = lazyScreen(() => import('./three-d-list').then((m) => m.ThreeDList));
+const ThreeDList = lazyScreen(
+  () => import('./three-d-list'),
+  (m) => m.ThreeDList,
+);
 
 /**
  * A 3D list that cannot be drawn (its code did not arrive, say) shows the spinner, as a failed

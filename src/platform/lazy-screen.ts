@@ -6,6 +6,7 @@ import {
   createElement,
   lazy,
   Suspense,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -55,6 +56,7 @@ export function lazyScreen<M, P extends object = object>(
 ): ComponentType<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let current: LazyExoticComponent<ComponentType<P>>;
+  let arrived: ComponentType<P> | undefined;
   // The chunk's own address, once a failure has named it; the tries through fresh addresses.
   let address: string | undefined;
   let freshTries = 0;
@@ -78,7 +80,10 @@ export function lazyScreen<M, P extends object = object>(
   // in the background never reloads the page.
   const fetchOnce = (drawing: boolean) => {
     loading ??= fetchCode().then(
-      (component) => ({ default: component }),
+      (component) => {
+        arrived = component;
+        return { default: component };
+      },
       async (error: unknown) => {
         const viaFreshAddress = address !== undefined;
         address ??= failedModuleAddress(error);
@@ -96,6 +101,10 @@ export function lazyScreen<M, P extends object = object>(
   renew();
   loaders.add(() => fetchOnce(false));
   return function LazyScreen(props: P) {
+    // Code that has arrived (prefetched, say) is drawn at once, in the same commit: no placeholder
+    // and no wait for it to be revealed. Each instance keeps the form it was first drawn in.
+    const [ready] = useState(() => arrived);
+    if (ready !== undefined) return createElement(ready, props);
     const screen = createElement(current, props);
     return placeholder === undefined
       ? screen

@@ -33,8 +33,8 @@ function HistoryList(props: { items: readonly TwoDData[] }) {
 
 /**
  * The page shared by the 2D and the 2D SET history: the title bar with its back arrow, and the
- * body drawn from the state: a card per record once loaded, the spinner until then (and after a
- * failure, since nothing asks again).
+ * body drawn from the state: a card per record once loaded, the spinner until then (also after a
+ * failure, until the screen's own ask again is answered).
  */
 export function HistoryScreen(props: { state: HistoryState }) {
   const { state } = props;

@@ -116,6 +116,62 @@ test.describe('the navigation drawer', () => {
     await expect.poll(() => newsPages(server)).toEqual(['1', '2', '3']);
   });
 
+  test('back with the drawer open closes it and stays in the app, also after an item was opened and left', async ({
+    page,
+  }) => {
+    // A page before the app: a back that left the app would land there.
+    await page.goto('about:blank');
+    await page.goto('/');
+    await openDrawer(page);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Zelora', level: 1 })).toBeVisible();
+
+    await openDrawer(page);
+    await item(page, 'Gallery').click();
+    await expect(page).toHaveURL(/\/galleries$/);
+    await page.goBack();
+    await expect(item(page, 'Gallery')).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Zelora', level: 1 })).toBeVisible();
+  });
+
+  test('a drawer closed by the user takes its entry in history with it', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    // Nothing is left to close: back leaves the app, as it did before the drawer was opened.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a double tap on an item opens its screen once, and nothing on it', async ({ page }) => {
+    await page.goto('/');
+    // The news are there, so the list comes up at once under the finger.
+    await openDrawer(page);
+    await item(page, 'Sport News').click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.goBack();
+    const box = (await item(page, 'Sport News').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/sportnews$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sport News');
+    // One page above the home screen: back shows the drawer again.
+    await page.goBack();
+    await expect(item(page, 'Sport News')).toBeVisible();
+  });
+
   test('a swipe from the leading edge opens the drawer', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: /menu/i })).toBeVisible();

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { importModule, probeChunk, type ChunkProbe } from './chunk-recovery';
 import { lazyScreen, prefetchScreens } from './lazy-screen';
@@ -35,15 +35,12 @@ class Boundary extends Component<{ children: ReactNode }, { error: boolean }> {
 function draw(Lazy: ReturnType<typeof lazyScreen>) {
   return render(
     <Boundary>
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy />
-      </Suspense>
+      <Lazy />
     </Boundary>,
   );
 }
 
-/** The user taps to open the screen again. */
-const askAgain = () => window.dispatchEvent(new Event('pointerdown'));
+const LOADING = <p>loading</p>;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -56,11 +53,16 @@ beforeEach(() => {
 describe('lazyScreen', () => {
   it('fetches the code once, whether prefetched or drawn first', async () => {
     const load = vi.fn(async () => pageModule);
-    const Lazy = lazyScreen(load, pick);
+    const Lazy = lazyScreen(load, pick, LOADING);
     prefetchScreens(0);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    draw(Lazy);
+    const first = draw(Lazy);
     expect(await screen.findByText('the page')).toBeVisible();
+    first.unmount();
+    // Its code there, the screen is drawn in the first commit, without the placeholder.
+    draw(Lazy);
+    expect(screen.getByText('the page')).toBeVisible();
+    expect(screen.queryByText('loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -90,7 +92,7 @@ describe('lazyScreen', () => {
     const load = vi.fn<() => Promise<PageModule>>().mockRejectedValueOnce(failure);
     load.mockResolvedValue(pageModule);
     vi.mocked(importModule).mockResolvedValue(pageModule);
-    const Lazy = lazyScreen(load, pick);
+    const Lazy = lazyScreen(load, pick, LOADING);
     prefetchScreens(0);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     draw(Lazy);
@@ -108,23 +110,21 @@ describe('lazyScreen', () => {
     expect(reloadOnce).not.toHaveBeenCalled();
   });
 
-  it('a drawing that failed is tried again at the next tap, each time through a new address', async () => {
+  it('a drawing that failed is tried again at the next drawing, each time through a new address', async () => {
     const load = vi.fn<() => Promise<PageModule>>().mockRejectedValue(fetchFailed());
     vi.mocked(importModule)
       .mockRejectedValueOnce(fetchFailed(`${CHUNK}?retry=1`))
       .mockResolvedValue(pageModule);
-    const Lazy = lazyScreen(load, pick);
+    const Lazy = lazyScreen(load, pick, LOADING);
 
     const first = draw(Lazy);
     expect(await screen.findByText('could not be shown')).toBeVisible();
-    first.unmount();
-    // Not asked for again until the user asks for the screen.
+    // Not asked for again while the failure is shown.
     expect(importModule).not.toHaveBeenCalled();
-    askAgain();
+    first.unmount();
     const second = draw(Lazy);
     expect(await screen.findByText('could not be shown')).toBeVisible();
     second.unmount();
-    askAgain();
     draw(Lazy);
     expect(await screen.findByText('the page')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
@@ -152,11 +152,10 @@ describe('lazyScreen', () => {
     const load = vi.fn<() => Promise<PageModule>>().mockRejectedValue(fetchFailed());
     vi.mocked(importModule).mockRejectedValue(fetchFailed(`${CHUNK}?retry=1`));
     for (const probe of probes) vi.mocked(probeChunk).mockResolvedValueOnce(probe);
-    const Lazy = lazyScreen(load, pick);
+    const Lazy = lazyScreen(load, pick, LOADING);
     const failureShown = () => screen.queryByText('could not be shown') !== null;
 
     for (const [index] of probes.entries()) {
-      if (index > 0) askAgain();
       const drawn = draw(Lazy);
       await vi.waitFor(() =>
         expect(vi.mocked(reloadOnce).mock.calls.length > 0 || failureShown()).toBe(true),
@@ -177,7 +176,7 @@ describe('lazyScreen', () => {
   it('shows the failure when the page was reloaded for the chunk once already', async () => {
     vi.mocked(probeChunk).mockResolvedValue('gone');
     vi.mocked(reloadOnce).mockReturnValue(false);
-    const Lazy = lazyScreen(() => Promise.reject(fetchFailed()), pick);
+    const Lazy = lazyScreen(() => Promise.reject(fetchFailed()), pick, LOADING);
     draw(Lazy);
     expect(await screen.findByText('could not be shown')).toBeVisible();
     expect(reloadOnce).toHaveBeenCalledWith(CHUNK);

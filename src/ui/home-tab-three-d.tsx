@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { lazyScreen } from '../platform/lazy-screen';
 import { BLACK, ORANGE_500 } from './home-colors';
@@ -9,6 +9,7 @@ import { ThreeDListSpinner } from './three-d-list-spinner';
 const ThreeDList = lazyScreen(
   () => import('./three-d-list'),
   (m) => m.ThreeDList,
+  <ThreeDListSpinner />,
 );
 
 /**
@@ -38,9 +39,7 @@ export function HomeTabThreeD() {
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <HomeHeadingRow word="3D" iconColor={BLACK} wordColor={BLACK} boardColor={ORANGE_500} />
       <ThreeDListBoundary>
-        <Suspense fallback={<ThreeDListSpinner />}>
-          <ThreeDList />
-        </Suspense>
+        <ThreeDList />
       </ThreeDListBoundary>
     </div>
   );

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { control } from './support/control';
 import { expect, test } from './support/fixtures';
+import { passiveCancelWarnings } from './support/gestures';
 
 type Server = ReturnType<typeof control>;
 
@@ -35,8 +36,9 @@ async function newsPages(server: Server): Promise<string[]> {
 async function fingerSwipe(page: Page, from: { x: number; y: number }, toX: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => ({ touchPoints: [{ x, y: from.y, id: 1 }] });
+  const step = toX > from.x ? 12 : -12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.x) });
-  for (let x = from.x; x < toX; x += 12) {
+  for (let x = from.x; step > 0 ? x < toX : x > toX; x += step) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toX) });
@@ -172,7 +174,10 @@ test.describe('the navigation drawer', () => {
     await expect(item(page, 'Sport News')).toBeVisible();
   });
 
-  test('a swipe from the leading edge opens the drawer', async ({ page }) => {
+  test('a swipe from the leading edge opens the drawer, and a swipe back closes it, cancelling nothing from a passive listener', async ({
+    page,
+  }) => {
+    const warnings = await passiveCancelWarnings(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /menu/i })).toBeVisible();
     // The prerendered page takes no swipe until the app has taken it over; the clocks show
@@ -182,5 +187,15 @@ test.describe('the navigation drawer', () => {
     await fingerSwipe(page, { x: 4, y: 400 }, 300);
     await expect(drawer(page)).toBeVisible();
     await expect(item(page, 'Sport News')).toBeInViewport();
+    await expect.poll(() => drawer(page).boundingBox()).toMatchObject({ x: 0 });
+    await fingerSwipe(page, { x: 280, y: 400 }, 10);
+    await expect(drawer(page)).toBeHidden();
+    // Sideways across the tabs too.
+    await fingerSwipe(page, { x: 300, y: 400 }, 60);
+    await expect(page.getByRole('tab', { name: 'New 2D SET' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(warnings).toEqual([]);
   });
 });

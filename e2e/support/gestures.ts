@@ -31,3 +31,17 @@ export async function fingerDrag(page: Page, x: number, fromY: number, toY: numb
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Collects the browser's complaints about a touch move cancelled from a passive listener (which
+ * does nothing but log), from now on.
+ */
+export async function passiveCancelWarnings(page: Page): Promise<string[]> {
+  const warnings: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (/preventDefault inside passive event listener/i.test(entry.text)) warnings.push(entry.text);
+  });
+  await cdp.send('Log.enable');
+  return warnings;
+}

@@ -31,10 +31,12 @@ function useDrawerEntry(setOpen: (open: boolean) => void) {
     if (open.current) return;
     open.current = true;
     setOpen(true);
-    void stack.push(() => null, { overlay: true }).then(() => {
-      open.current = false;
-      setOpen(false);
-    });
+    void stack
+      .push(() => null, { overlay: true })
+      .then(() => {
+        open.current = false;
+        setOpen(false);
+      });
   }, [stack, setOpen]);
   // Only the drawer of the page on top can be closed by the user: its entry is the top one.
   const closeDrawer = useCallback(() => {

@@ -246,8 +246,12 @@ test.describe('a failure after a list has shown', () => {
       await expect(footer(page, 'Load Failed')).toBeVisible();
       await expect(page.getByText(MYANMAR_ERROR_TEXT)).toHaveCount(0);
       await expect(page.getByText('something_went_wrong')).toHaveCount(0);
-      // Every card of the pages before it is still there.
-      expect(await drawnItems(page)).toBe(Math.min(list.total, (failed! - 1) * 10));
+      // Every card of the pages before it is still there (the cards may still be growing).
+      await expect(async () => {
+        await scrollToEnd(page);
+        expect(await drawnItems(page)).toBe(Math.min(list.total, (failed! - 1) * 10));
+      }).toPass();
+      await expect(footer(page, 'Load Failed')).toBeVisible();
 
       healed = true;
       await footer(page, 'Load Failed').click();

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { RecordedRequest } from './support/control';
 import { expect, test } from './support/fixtures';
+import { untilTouchable } from './support/gestures';
 
 /**
  * The highlight videos, the galleries and the app list with their dialogs, against the demo
@@ -300,6 +301,7 @@ test.describe('galleries', () => {
     const y = box.y + box.height / 2;
     const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
     const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+    await untilTouchable(page, from, y);
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move((from + to) / 2, y, { steps: 5 });

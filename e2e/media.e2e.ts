@@ -154,6 +154,7 @@ test.describe('highlight videos', () => {
     const box = (await card.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
+    await untilTouchable(page, x, y);
     // The second tap lands where the dialog's scrim now is, above its box.
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);

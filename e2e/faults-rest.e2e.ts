@@ -275,9 +275,11 @@ test.describe('a failure after a list has shown', () => {
 
     await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
     await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    // Scrolled to the end until page 3 is asked for again (later pages may follow).
     await expect(async () => {
-      await scrollToEnd(page);
-      expect(await pagesOf(server, '/sport-news')).toEqual(['1', '2', '3', '3']);
+      const asked = await pagesOf(server, '/sport-news');
+      if (asked.filter((number) => number === '3').length < 2) await scrollToEnd(page);
+      expect((await pagesOf(server, '/sport-news')).slice(0, 4)).toEqual(['1', '2', '3', '3']);
     }).toPass();
     await expect(footer(page, 'Load Failed')).toHaveCount(0);
     await expect(async () => {

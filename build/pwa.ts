@@ -63,8 +63,18 @@ export function pwa(contentServerUrl: string) {
               maxAgeSeconds: IMAGE_CACHE_MAX_AGE_S,
               purgeOnQuotaError: true,
             },
-            // Images of another origin load without CORS and come back opaque.
-            cacheableResponse: { statuses: [0, 200] },
+            // Asked for with CORS, so that the worker sees each answer's status: only a picture
+            // that arrived whole is kept. A failed or opaque answer is never kept, so a picture
+            // that failed once is fetched again, and shows once the server is back.
+            fetchOptions: { mode: 'cors', credentials: 'omit' },
+            cacheableResponse: { statuses: [200] },
+            plugins: [
+              {
+                // A server that gives its pictures no CORS headers: the picture is fetched as the
+                // page asked for it and shown, but its opaque answer is not kept.
+                handlerDidError: async ({ request }) => fetch(request),
+              },
+            ],
           },
         },
       ],

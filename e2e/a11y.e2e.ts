@@ -3,6 +3,7 @@ import { allGalleries, allNews, allPlayStoreApps } from '../server/content';
 import type { control } from './support/control';
 import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
+import { untilTouchable } from './support/gestures';
 import { subscribedClient } from './support/live';
 import { standInVideoService } from './support/video-service';
 
@@ -366,7 +367,9 @@ test.describe('the app list by keyboard', () => {
     // A tap on a star sets the stars and opens nothing.
     const row = (await stars.nth(1).boundingBox())!;
     // Three fifths along the row, on the right half of the third star.
-    await page.mouse.click(row.x + row.width * 0.56, row.y + row.height / 2);
+    const [x, y] = [row.x + row.width * 0.56, row.y + row.height / 2];
+    await untilTouchable(page, x, y);
+    await page.mouse.click(x, y);
     await expect(stars.nth(1).getByRole('radio', { checked: true })).toHaveAccessibleName(
       '3 Stars',
     );

@@ -17,15 +17,37 @@ type Server = ReturnType<typeof control>;
 const FAILED_TEXT = 'This screen could not be shown.';
 const GO_BACK = 'Go back';
 
-/** Refuses the chunk of one screen's code, as a dropped connection would. */
+/** Every address of one chunk of the app's code: its own, and any query added to it. */
+const chunkPattern = (chunk: string) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`);
+
+/**
+ * Refuses the chunk of one screen's code, as a dropped connection would, under every address it
+ * is asked for. `requested` lists every address asked for, refused or not.
+ */
 async function refuseChunk(page: Page, chunk: string) {
-  const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
   const refused: string[] = [];
-  await page.route(pattern, (route) => {
+  const requested: string[] = [];
+  let refusing = true;
+  await page.route(chunkPattern(chunk), (route) => {
+    requested.push(route.request().url());
+    if (!refusing) return route.continue();
     refused.push(route.request().url());
     return route.abort('internetdisconnected');
   });
-  return { refused, restore: () => page.unroute(pattern) };
+  return {
+    refused,
+    requested,
+    restore: () => {
+      refusing = false;
+    },
+  };
+}
+
+/** The chunk is asked for again through an address of its own, not the one that failed. */
+function askedThroughFreshAddress(requested: readonly string[], refused: readonly string[]) {
+  const afterFailure = requested.slice(requested.lastIndexOf(refused.at(-1)!) + 1);
+  expect(afterFailure.length, 'asked for again after the failure').toBeGreaterThan(0);
+  expect(refused).not.toContain(afterFailure[0]);
 }
 
 async function liveShows(page: Page, set: string) {
@@ -55,7 +77,7 @@ test.describe('a screen that cannot be drawn', () => {
     server,
     debugLines,
   }) => {
-    const { refused, restore } = await refuseChunk(page, 'sport-news-page');
+    const { refused, requested, restore } = await refuseChunk(page, 'sport-news-page');
     await page.goto('/');
     const { id } = await subscribedClient(request);
     await server.pushLive(livePayload({ set: '1,001.01' }));
@@ -76,10 +98,13 @@ test.describe('a screen that cannot be drawn', () => {
     await liveShows(page, '1,002.02');
     await liveKeepsRunning(page, request, server, id, '1,003.03');
 
-    // The network is back: the screen opens as usual.
-    await restore();
+    // The network is back: the screen opens as usual, without a reload of the page.
+    restore();
     await openFromDrawer(page, 'Sport News');
     await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    askedThroughFreshAddress(requested, refused);
+    await page.goBack();
+    await liveKeepsRunning(page, request, server, id, '1,004.04');
   });
 
   test('a history screen shows the message; going back finds the live 2D tab running', async ({
@@ -87,7 +112,7 @@ test.describe('a screen that cannot be drawn', () => {
     request,
     server,
   }) => {
-    const { restore } = await refuseChunk(page, 'result-page');
+    const { refused, requested, restore } = await refuseChunk(page, 'result-page');
     await page.goto('/');
     const { id } = await subscribedClient(request);
     await page.getByRole('button', { name: 'All Result' }).click();
@@ -97,9 +122,12 @@ test.describe('a screen that cannot be drawn', () => {
     await liveShows(page, '2,001.01');
     await liveKeepsRunning(page, request, server, id, '2,002.02');
 
-    await restore();
+    restore();
     await page.getByRole('button', { name: 'All Result' }).click();
     await expect(page.getByTestId('history-card').first()).toBeVisible();
+    askedThroughFreshAddress(requested, refused);
+    await page.goBack();
+    await liveKeepsRunning(page, request, server, id, '2,003.03');
   });
 
   test('the 3D tab whose list cannot be drawn shows its spinner; the 2D tabs and the live channel run on', async ({
@@ -108,7 +136,7 @@ test.describe('a screen that cannot be drawn', () => {
     server,
     debugLines,
   }) => {
-    const { refused, restore } = await refuseChunk(page, 'three-d-list');
+    const { refused, requested, restore } = await refuseChunk(page, 'three-d-list');
     await page.goto('/');
     const { id } = await subscribedClient(request);
     const before = refused.length;
@@ -124,9 +152,121 @@ test.describe('a screen that cannot be drawn', () => {
     await liveKeepsRunning(page, request, server, id, '3,001.01');
 
     // Shown again once the code can come: the list.
-    await restore();
+    restore();
     await page.getByRole('tab', { name: '3D', exact: true }).click();
     await expect(page.getByTestId('three-d-board').first()).toBeVisible();
+    askedThroughFreshAddress(requested, refused);
+    await page.getByRole('tab', { name: '2D', exact: true }).click();
+    await liveKeepsRunning(page, request, server, id, '3,002.02');
+  });
+});
+
+/** Counts the page's loads (the requests for its document): the first one and every reload. */
+function countLoads(page: Page) {
+  const loads = { count: 0 };
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.count += 1;
+  });
+  return loads;
+}
+
+/** A phone whose user asked to save data: nothing is fetched ahead. */
+function saveData() {
+  Object.defineProperty(Navigator.prototype, 'connection', {
+    configurable: true,
+    get: () => ({ saveData: true, effectiveType: '4g' }),
+  });
+}
+
+const INDEX_PAGE = '<!doctype html><html><head><title>Zelora</title></head><body></body></html>';
+
+test.describe('screen code that failed to arrive', () => {
+  test('under Save-Data, on a first visit: the title bar and back arrow over the spinner while it comes; after a failure the next tap opens it', async ({
+    page,
+  }) => {
+    await page.addInitScript(saveData);
+    let release: (refuse: boolean) => void = () => {};
+    const requested: string[] = [];
+    await page.route(chunkPattern('sport-news-page'), async (route) => {
+      requested.push(route.request().url());
+      if (requested.length > 1) return route.continue();
+      const refuse = await new Promise<boolean>((resolve) => (release = resolve));
+      return refuse ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();
+    expect(requested, 'nothing fetched ahead').toEqual([]);
+
+    await openFromDrawer(page, 'Sport News');
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect(page).toHaveURL(/\/sportnews$/);
+    release(true);
+    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    // The screen's code came through an address of its own, not the one that failed.
+    expect(requested.at(-1)).not.toBe(requested[0]);
+  });
+
+  test('a chunk that several screens share, refused and then back: the screen opens again, with one reload at most', async ({
+    page,
+  }) => {
+    const loads = countLoads(page);
+    const { refused, restore } = await refuseChunk(page, 'paged-list-screen');
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    expect(refused.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
+
+    // Back online. Where the browser keeps the shared chunk's failure, the page reloads once, at
+    // the screen's address; elsewhere the screen simply comes.
+    restore();
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    await expect(page).toHaveURL(/\/sportnews$/);
+    expect(loads.count).toBeLessThanOrEqual(2);
+  });
+
+  test('a new version took the old chunk away (the host answers its index page): one reload, then the screen of the new version', async ({
+    page,
+  }) => {
+    const loads = countLoads(page);
+    await page.route(chunkPattern('gallery-page'), (route) =>
+      // Once reloaded, the page runs the version whose chunks are there.
+      loads.count > 1
+        ? route.continue()
+        : route.fulfill({ status: 200, contentType: 'text/html', body: INDEX_PAGE }),
+    );
+    await page.goto('/');
+    await openFromDrawer(page, 'Gallery');
+    await expect(page.getByRole('button', { name: 'View Gallery' }).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/galleries$/);
+    expect(loads.count).toBe(2);
+    await expect(page.getByText(FAILED_TEXT)).toHaveCount(0);
+  });
+
+  test('a chunk still missing after that reload: no second reload, the message with its way back', async ({
+    page,
+  }) => {
+    const loads = countLoads(page);
+    await page.route(chunkPattern('gallery-page'), (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: INDEX_PAGE }),
+    );
+    await page.goto('/');
+    await openFromDrawer(page, 'Gallery');
+    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/galleries$/);
+    expect(loads.count).toBe(2);
+    // Asked for again by hand: still no further reload.
+    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
+    await openFromDrawer(page, 'Gallery');
+    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    expect(loads.count).toBe(2);
   });
 });
 

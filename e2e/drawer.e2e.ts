@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { control } from './support/control';
 import { expect, test } from './support/fixtures';
+import { passiveCancelWarnings } from './support/gestures';
 
 type Server = ReturnType<typeof control>;
 
@@ -35,8 +36,9 @@ async function newsPages(server: Server): Promise<string[]> {
 async function fingerSwipe(page: Page, from: { x: number; y: number }, toX: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => ({ touchPoints: [{ x, y: from.y, id: 1 }] });
+  const step = toX > from.x ? 12 : -12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.x) });
-  for (let x = from.x; x < toX; x += 12) {
+  for (let x = from.x; step > 0 ? x < toX : x > toX; x += step) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toX) });
@@ -116,7 +118,66 @@ test.describe('the navigation drawer', () => {
     await expect.poll(() => newsPages(server)).toEqual(['1', '2', '3']);
   });
 
-  test('a swipe from the leading edge opens the drawer', async ({ page }) => {
+  test('back with the drawer open closes it and stays in the app, also after an item was opened and left', async ({
+    page,
+  }) => {
+    // A page before the app: a back that left the app would land there.
+    await page.goto('about:blank');
+    await page.goto('/');
+    await openDrawer(page);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Zelora', level: 1 })).toBeVisible();
+
+    await openDrawer(page);
+    await item(page, 'Gallery').click();
+    await expect(page).toHaveURL(/\/galleries$/);
+    await page.goBack();
+    await expect(item(page, 'Gallery')).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Zelora', level: 1 })).toBeVisible();
+  });
+
+  test('a drawer closed by the user takes its entry in history with it', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    // Nothing is left to close: back leaves the app, as it did before the drawer was opened.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a double tap on an item opens its screen once, and nothing on it', async ({ page }) => {
+    await page.goto('/');
+    // The news are there, so the list comes up at once under the finger.
+    await openDrawer(page);
+    await item(page, 'Sport News').click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.goBack();
+    const box = (await item(page, 'Sport News').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/sportnews$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sport News');
+    // One page above the home screen: back shows the drawer again.
+    await page.goBack();
+    await expect(item(page, 'Sport News')).toBeVisible();
+  });
+
+  test('a swipe from the leading edge opens the drawer, and a swipe back closes it, cancelling nothing from a passive listener', async ({
+    page,
+  }) => {
+    const warnings = await passiveCancelWarnings(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /menu/i })).toBeVisible();
     // The prerendered page takes no swipe until the app has taken it over; the clocks show
@@ -126,5 +187,15 @@ test.describe('the navigation drawer', () => {
     await fingerSwipe(page, { x: 4, y: 400 }, 300);
     await expect(drawer(page)).toBeVisible();
     await expect(item(page, 'Sport News')).toBeInViewport();
+    await expect.poll(() => drawer(page).boundingBox()).toMatchObject({ x: 0 });
+    await fingerSwipe(page, { x: 280, y: 400 }, 10);
+    await expect(drawer(page)).toBeHidden();
+    // Sideways across the tabs too.
+    await fingerSwipe(page, { x: 300, y: 400 }, 60);
+    await expect(page.getByRole('tab', { name: 'New 2D SET' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(warnings).toEqual([]);
   });
 });

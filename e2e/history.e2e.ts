@@ -4,6 +4,7 @@ import { livePayload, type control } from './support/control';
 import { color } from './support/css';
 import { expect, test } from './support/fixtures';
 import { subscribedClient } from './support/live';
+import { codeArrived } from './support/screens';
 
 type Server = ReturnType<typeof control>;
 
@@ -55,20 +56,34 @@ test.describe('the 3D tab', () => {
     expect(await apiPaths(server)).toEqual(['/api/three-d']);
   });
 
-  test('keeps the spinner after a failed request, also on a later showing', async ({
+  test('keeps the spinner after a failed request; a later showing asks again, and shows the list once the server answers', async ({
     page,
     server,
   }) => {
     await server.setFault('/three-d', 'status', { status: 500 });
+    // With the list's code there, the tab draws it at once: the first showing is one.
+    const code = codeArrived(page, 'three-d-list');
     await page.goto('/');
+    await code;
     await tab(page, '3D').click();
     await expect.poll(() => apiPaths(server)).toEqual(['/api/three-d']);
     await expect(page.getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
     await tab(page, '2D').click();
     await tab(page, '3D').click();
+    await expect.poll(() => apiPaths(server)).toEqual(['/api/three-d', '/api/three-d']);
     await expect(page.getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
     await expect(boards(page)).toHaveCount(0);
-    expect(await apiPaths(server)).toEqual(['/api/three-d']);
+
+    await server.clearFaults();
+    await tab(page, '2D').click();
+    await tab(page, '3D').click();
+    await expect(boards(page).first()).toBeVisible();
+    await expect(boards(page)).toHaveCount(threeDResults().data.length);
+    // Once the list has come, showing the tab again asks for nothing.
+    await tab(page, '2D').click();
+    await tab(page, '3D').click();
+    await expect(boards(page).first()).toBeVisible();
+    expect(await apiPaths(server)).toHaveLength(3);
   });
 });
 

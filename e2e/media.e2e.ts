@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { RecordedRequest } from './support/control';
 import { expect, test } from './support/fixtures';
+import { untilTouchable } from './support/gestures';
 
 /**
  * The highlight videos, the galleries and the app list with their dialogs, against the demo
@@ -145,6 +146,27 @@ test.describe('highlight videos', () => {
     expect(await pagesAsked(server.requests, '/api/highlight-videos')).toEqual([1, 2, 3, 4]);
   });
 
+  test('a double tap on a card opens its dialog, which stays open', async ({ page }) => {
+    await prepare(page);
+    await page.goto('/highlightvideos');
+    const card = page.getByRole('article').first();
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await untilTouchable(page, x, y);
+    // The second tap lands where the dialog's scrim now is, above its box.
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog).toBeVisible();
+    // Taps count again once the double-tap time is over: one on the scrim closes it.
+    await page.touchscreen.tap(x, y);
+    await expect(dialog).toBeHidden();
+  });
+
   test('a card plays its clip in the dialog, closed by "Close" and by the back action', async ({
     page,
     server,
@@ -280,6 +302,7 @@ test.describe('galleries', () => {
     const y = box.y + box.height / 2;
     const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
     const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+    await untilTouchable(page, from, y);
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move((from + to) / 2, y, { steps: 5 });

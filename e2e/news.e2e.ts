@@ -3,6 +3,7 @@ import { allNews, newsDetail } from '../server/content-news';
 import { PER_PAGE } from '../server/paging';
 import { contentUrl, type control } from './support/control';
 import { expect, test } from './support/fixtures';
+import { fingerDrag, passiveCancelWarnings } from './support/gestures';
 
 type Server = ReturnType<typeof control>;
 
@@ -49,19 +50,6 @@ async function openSportNews(page: Page) {
   await page.getByRole('button', { name: /menu/i }).click();
   await page.getByRole('button', { name: 'Sport News' }).click();
   await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
-}
-
-/** A finger dragging straight down the screen, in small steps, through the DevTools protocol. */
-async function fingerDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => ({ touchPoints: [{ x, y, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(fromY) });
-  for (let y = fromY; y < toY; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toY) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Scrolls the list to its end, as a user reaching the last card would. */
@@ -119,6 +107,7 @@ test.describe('the sport news list', () => {
     debugLines.length = 0;
 
     const box = (await scroller(page).boundingBox())!;
+    const warnings = await passiveCancelWarnings(page);
     await fingerDrag(page, box.x + box.width / 2, box.y + 40, box.y + 400);
 
     await expect(page.getByText('Refresh completed')).toBeVisible();
@@ -133,6 +122,8 @@ test.describe('the sport news list', () => {
     ).toBe(true);
     await expect(cards(page).first().getByRole('heading')).toHaveText(news[0]!.post_title);
     await expect(page.getByText('Refresh completed')).toBeHidden();
+    // The pull holds the touch from a listener that may cancel it.
+    expect(warnings).toEqual([]);
   });
 
   test('load more at the end of the list until there is no more data', async ({ page, server }) => {
@@ -211,13 +202,16 @@ test.describe('the sport news list', () => {
   }) => {
     await page.goto('/');
     await openSportNews(page);
+    // Both pages of the opening are in, so the list stands still under the taps.
+    await expect.poll(() => newsPages(server)).toEqual(['1', '2']);
     await cards(page).first().getByRole('button').click();
     const first = newsDetail(news[0]!.post_slug, contentUrl)!;
     await expect(page.getByText(first.published_date, { exact: true })).toBeVisible();
     await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    await expect(page.getByTestId('article-body')).toHaveCount(0);
 
     await server.setFault('/sport-news/*', 'hang', { times: 1 });
-    await expect(page.getByTestId('article-body')).toHaveCount(0);
     // Any article body that is put on the page, for however short a time, is noticed.
     await page.evaluate(() => {
       const seen = { article: false };
@@ -229,7 +223,15 @@ test.describe('the sport news list', () => {
     await cards(page).nth(1).getByRole('button').click();
     await expect(page.getByRole('heading', { name: news[1]!.post_title, level: 1 })).toBeVisible();
     await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
-    await page.waitForTimeout(300);
+    // The second article's request is out (and held): its screen has drawn every state so far.
+    await expect
+      .poll(async () =>
+        (await server.requests()).some(
+          (r) => decodeURIComponent(r.path) === `/api/sport-news/${news[1]!.post_slug}`,
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { seen: { article: boolean } }).seen),
     ).toEqual({

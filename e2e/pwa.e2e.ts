@@ -2,7 +2,10 @@ import { chromium, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { allNews } from '../server/content';
+import { contentUrl, type FaultMode } from './support/control';
 import { expect, test } from './support/fixtures';
+import { cards, openFromDrawer } from './support/screens';
 
 // The service worker is what these tests are about; the other browser tests block it.
 test.use({ serviceWorkers: 'allow' });
@@ -89,4 +92,57 @@ test.describe('the installable app', () => {
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter((url) => url.includes('/api/'))).toEqual([]);
   });
+});
+
+const IMAGE_CACHE = 'zelora-images';
+
+async function imageCacheHolds(page: Page, address: string): Promise<boolean> {
+  return page.evaluate(
+    async ([name, url]) => (await (await caches.open(name!)).match(url!)) !== undefined,
+    [IMAGE_CACHE, address],
+  );
+}
+
+/** Whether the first card's picture has loaded; undefined while it is still on its way. */
+async function firstPictureLoaded(page: Page): Promise<boolean | undefined> {
+  return cards(page)
+    .first()
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth > 0 : undefined));
+}
+
+test.describe('pictures of the content server', () => {
+  const picture = allNews()[0]!.feature_image_path;
+  const failures: readonly { name: string; mode: FaultMode; status?: number }[] = [
+    { name: 'a 503', mode: 'status', status: 503 },
+    { name: 'a dropped connection', mode: 'drop' },
+  ];
+  for (const failure of failures) {
+    test(`a picture that failed once (${failure.name}) is not kept, and shows once the server is back`, async ({
+      page,
+      request,
+      server,
+    }) => {
+      await page.goto('/');
+      await serviceWorkerReady(page);
+      // The worker takes over the pages that start after it.
+      await page.reload();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      // The server fails the picture until it is back.
+      const response = await request.post(`${contentUrl}/__control/fault`, {
+        data: { route: `/${picture}`, mode: failure.mode, status: failure.status },
+      });
+      expect(response.ok()).toBe(true);
+      await openFromDrawer(page, 'Sport News');
+      await expect.poll(() => firstPictureLoaded(page)).toBe(false);
+      expect(await imageCacheHolds(page, `${contentUrl}/${picture}`)).toBe(false);
+
+      await server.clearFaults();
+      await page.goBack();
+      await openFromDrawer(page, 'Sport News');
+      await expect.poll(() => firstPictureLoaded(page)).toBe(true);
+      await expect.poll(() => imageCacheHolds(page, `${contentUrl}/${picture}`)).toBe(true);
+    });
+  }
 });

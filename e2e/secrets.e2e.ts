@@ -84,6 +84,11 @@ test('the access key appears nowhere in the console over a whole session with fa
   await server.setFault('/gallery', 'status', { status: 401 });
   await openFromDrawer(page, 'App List');
   await expect(spinner(page)).toBeVisible();
+  // The spinner shows from the first moment (the screen's code may still be on its way): the
+  // failure is waited for.
+  await expect
+    .poll(() => consoleTexts.some((text) => text.includes('╔╣ Failure ║ ResponseTypeError')))
+    .toBe(true);
   await page.goBack();
   await openFromDrawer(page, 'Gallery');
   await expect(page.getByText(MYANMAR_ERROR_TEXT, { exact: true })).toBeVisible();

@@ -6,6 +6,7 @@ export const FAULT_MODES = [
   'malformed',
   'shape',
   'hang',
+  'drop',
   'body',
   'none',
 ] as const;
@@ -15,7 +16,8 @@ export interface Fault {
   /**
    * status: answer `status` (default 500) with a JSON error body; media: the right JSON as
    * text/html; malformed: application/json cut short; shape: valid JSON of the wrong shape;
-   * hang: never answer; body: answer `body` as `contentType` (default application/json);
+   * hang: never answer; drop: close the connection without an answer; body: answer `body` as
+   * `contentType` (default application/json);
    * none: no fault (clears the route's fault).
    */
   mode: FaultMode;

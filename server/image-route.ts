@@ -24,6 +24,7 @@ export function handleImage(
   const image = imageFor(path);
   const fault = faults.take([path], IMAGE_PREFIX.slice(0, -1));
   if (fault?.mode === 'hang') return hung.hold(res);
+  if (fault?.mode === 'drop') return void req.socket.destroy();
   if (fault?.mode === 'status')
     return sendJson(res, fault.status ?? 500, errorBody(fault.status ?? 500));
   if (fault?.mode === 'body')

@@ -185,6 +185,15 @@ describe('faults', () => {
     expect((await get('/api/two-d?page=1')).status).toBe(200);
   });
 
+  it.each([
+    { name: 'a REST route', route: '/two-d', path: '/api/two-d?page=1' },
+    { name: 'a picture', route: '/uploads/news/1.svg', path: '/uploads/news/1.svg' },
+  ])('drops the connection of $name without an answer, once', async ({ route, path }) => {
+    await control('fault', { route, mode: 'drop', times: 1 });
+    await expect(get(path)).rejects.toThrow();
+    expect((await get(path)).status).toBe(200);
+  });
+
   it('applies a fault `times` times, and only to its own route', async () => {
     await control('fault', { route: '/sport-news', mode: 'status', status: 500, times: 2 });
     const slug = allNews()[0]?.post_slug ?? '';

@@ -146,6 +146,8 @@ function sendFaulty(res: ServerResponse, fault: Fault, answer: Answer, hung: Hun
       );
     case 'hang':
       return hung.hold(res);
+    case 'drop':
+      return void res.socket?.destroy();
     case 'none':
       return sendJson(res, answer.status, answer.body, CORS_HEADERS);
   }

@@ -12,7 +12,7 @@ export interface RecordedRequest {
   at: number;
 }
 
-export type FaultMode = 'status' | 'media' | 'malformed' | 'shape' | 'hang' | 'none';
+export type FaultMode = 'status' | 'media' | 'malformed' | 'shape' | 'hang' | 'drop' | 'none';
 
 export function control(request: APIRequestContext) {
   const post = async (path: string, data?: unknown) => {

@@ -11,6 +11,15 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation'
 export const spinner = (page: Page) => page.getByRole('status', { name: 'Loading' });
 export const cards = (page: Page) => page.getByRole('article');
 
+/**
+ * Resolves once the chunk of a screen's code has arrived (the app fetches every screen's code a
+ * few seconds after it is up). A screen whose code is there is drawn at once when opened.
+ */
+export function codeArrived(page: Page, chunk: string): Promise<unknown> {
+  const address = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
+  return page.waitForResponse((response) => address.test(response.url()));
+}
+
 /** Opens a side screen through the drawer, opening the drawer first when it is closed. */
 export async function openFromDrawer(page: Page, item: string) {
   const button = drawer(page).getByRole('button', { name: item, exact: true });
@@ -34,9 +43,9 @@ async function noErrorText(page: Page) {
 /**
  * One screen that shows a REST feed, and what it does on a failure:
  * - `failureView` asserts exactly the view its failure gives;
- * - `recovery` "reopen": leaving and opening the screen again asks again and shows the content;
- *   "restart": nothing in the app asks again (reopening shows the same failure and sends no
- *   request), only a new start of the app does.
+ * - leaving and opening the screen again asks again and shows the content;
+ * - `spinnerOnFailure`: the failure keeps the spinner, and the screen asks again by itself when
+ *   the browser comes back online while it is shown.
  */
 export interface FeedScreen {
   readonly name: string;
@@ -48,7 +57,9 @@ export interface FeedScreen {
   readonly errorState: string;
   /** How many requests the first opening sends (the machine's creation and the screen's own). */
   readonly requestsOnOpen: number;
-  readonly recovery: 'reopen' | 'restart';
+  readonly spinnerOnFailure: boolean;
+  /** The name of the chunk of the screen's code. */
+  readonly chunk: string;
   /** Brings the app to where the screen opens (no fault is set yet). */
   prepare(page: Page): Promise<void>;
   /** Opens the screen (the fault is set by then). */
@@ -90,6 +101,7 @@ function sideList(options: {
   firstTitle: string;
   /** The app list sends nothing when it opens, only its machine's creation does. */
   requestsOnOpen: number;
+  chunk: string;
 }): FeedScreen {
   return {
     name: options.name,
@@ -97,7 +109,8 @@ function sideList(options: {
     owns: (path) => path === `/api${options.route}`,
     errorState: options.errorState,
     requestsOnOpen: options.requestsOnOpen,
-    recovery: options.errorText === undefined ? 'restart' : 'reopen',
+    chunk: options.chunk,
+    spinnerOnFailure: options.errorText === undefined,
     prepare: async (page) => {
       await page.goto('/');
     },
@@ -118,6 +131,7 @@ function sideList(options: {
 function homeFeed(options: {
   name: string;
   route: string;
+  chunk: string;
   errorState: string;
   open: (page: Page) => Promise<void>;
   reopen: (page: Page) => Promise<void>;
@@ -127,7 +141,7 @@ function homeFeed(options: {
     ...options,
     owns: (path) => path === `/api${options.route}`,
     requestsOnOpen: 1,
-    recovery: 'restart',
+    spinnerOnFailure: true,
     prepare: async (page) => {
       await page.goto('/');
     },
@@ -139,6 +153,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   homeFeed({
     name: '3D tab',
     route: '/three-d',
+    chunk: 'three-d-list',
     errorState: 'ThreeDError',
     open: (page) => tab(page, '3D'),
     reopen: async (page) => {
@@ -152,6 +167,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   homeFeed({
     name: '2D history',
     route: '/two-d',
+    chunk: 'result-page',
     errorState: 'TwoDResultError',
     open: (page) => page.getByRole('button', { name: 'All Result' }).click(),
     reopen: async (page) => {
@@ -165,6 +181,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   homeFeed({
     name: '2D SET history',
     route: '/two-d-set',
+    chunk: 'two-d-set-result-page',
     errorState: 'TwoDSetError',
     open: async (page) => {
       await tab(page, 'New 2D SET');
@@ -181,6 +198,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   sideList({
     name: 'sport news list',
     item: 'Sport News',
+    chunk: 'sport-news-page',
     route: '/sport-news',
     errorState: 'NewsError',
     errorText: MYANMAR_ERROR_TEXT,
@@ -190,10 +208,11 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   {
     name: 'sport news article',
     route: '/sport-news/*',
+    chunk: 'sport-news-page',
     owns: (path) => path.startsWith('/api/sport-news/'),
     errorState: 'SportNewsDetailError',
     requestsOnOpen: 1,
-    recovery: 'reopen',
+    spinnerOnFailure: false,
     prepare: openNewsList,
     open: (page) => cards(page).first().click(),
     reopen: async (page) => {
@@ -211,6 +230,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   sideList({
     name: 'highlight video list',
     item: 'Highlight Videos',
+    chunk: 'highlight-videos-page',
     route: '/highlight-videos',
     errorState: 'HighlightVideoError',
     errorText: ERROR_KEY_TEXT,
@@ -220,6 +240,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   sideList({
     name: 'gallery list',
     item: 'Gallery',
+    chunk: 'gallery-page',
     route: '/gallery',
     errorState: 'GalleryError',
     errorText: MYANMAR_ERROR_TEXT,
@@ -229,6 +250,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   sideList({
     name: 'app list',
     item: 'App List',
+    chunk: 'play-store-app-page',
     route: '/app',
     errorState: 'PlaystoreAppError',
     errorText: undefined,

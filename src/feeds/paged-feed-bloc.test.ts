@@ -25,7 +25,13 @@ import {
 import { NewsBloc } from './news/news-bloc';
 import { GetNews, ShowNewsLoading } from './news/news-event';
 import { InitialNewsState, NewsError, NewsLoaded, NewsLoading } from './news/news-state';
-import { PagedLoaded } from './paged-feed-state';
+import {
+  PagedLoaded,
+  shownList,
+  type PagedError,
+  type PagedLoading,
+  type PagedState,
+} from './paged-feed-state';
 import { PlaystoreAppBloc } from './playstore-app/playstore-app-bloc';
 import { GetPlaystoreApp, ShowPlaystoreAppLoading } from './playstore-app/playstore-app-event';
 import {
@@ -286,23 +292,39 @@ describe.each(allFeeds)('$name', (member) => {
     expect(second?.kind).toBe('loaded');
   });
 
-  it('keeps the old list on a failure and starts again at page 1', async () => {
+  it('keeps the list through a failed later page, and the next Get asks for that page again', async () => {
     const { bloc, states } = await loadedWith(member, 2);
     const before = states[1] as PagedLoaded<unknown>;
     serve({}, (n) => (n === 1 ? serverError : undefined));
     answered = 0;
     bloc.add(member.get());
     await settle(states, 3);
-    expect(states[2]).toBeInstanceOf(member.error);
-    expect((states[2] as { kind: string }).kind).toBe('error');
+    const failed = states[2] as PagedError<unknown>;
+    expect(failed).toBeInstanceOf(member.error);
+    expect(failed.kind).toBe('error');
+    expect(failed.kept).toBe(before);
+    expect(String(failed)).toBe(`Instance of '${(failed as { typeName: string }).typeName}'`);
     expect(titles(before, member)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
     bloc.add(member.get());
     await settle(states, 4);
-    expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
-    const fresh = states[3] as PagedLoaded<unknown>;
-    expect(fresh.page).toBe(1);
-    expect(fresh.items).not.toBe(before.items);
-    expect(titles(before, member)).toHaveLength(4);
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 3));
+    const next = states[3] as PagedLoaded<unknown>;
+    expect(next.page).toBe(3);
+    expect(next.items).toBe(before.items);
+    expect(titles(next, member)).toHaveLength(6);
+    expect(titles(next, member).slice(0, 4)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
+  });
+
+  it('a failed first page keeps nothing, and the next Get starts again at page 1', async () => {
+    serve({}, (n) => (n === 1 ? serverError : undefined));
+    const { bloc, states } = start(member);
+    bloc.add(member.get());
+    await settle(states, 1);
+    expect((states[0] as PagedError<unknown>).kept).toBeUndefined();
+    bloc.add(member.get());
+    await settle(states, 2);
+    expect(server.requests).toEqual([pageQuery(member, 1), pageQuery(member, 1)]);
+    expect((states[1] as PagedLoaded<unknown>).page).toBe(1);
   });
 
   it.each([
@@ -376,6 +398,32 @@ describe.each(listFeeds)('$name, a paged list', (member) => {
     expect(old.items).toHaveLength(6);
   });
 
+  it('a refresh that fails gives the list from before it back; paging then goes on after it', async () => {
+    const { bloc, states } = await loadedWith(member, 3);
+    const old = states[2] as PagedLoaded<unknown>;
+    serve({}, (n) => (n === 1 ? serverError : undefined));
+    answered = 0;
+    bloc.add(show());
+    bloc.add(member.get());
+    await settle(states, 5);
+    expect((states[3] as PagedLoading<unknown>).kept).toBe(old);
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
+    expect(states[4]).toBeInstanceOf(member.error);
+    expect((states[4] as PagedError<unknown>).kept).toBe(old);
+    expect(old.items).toHaveLength(6);
+
+    bloc.add(member.get());
+    await settle(states, 6);
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 4));
+    expect((states[5] as PagedLoaded<unknown>).items).toBe(old.items);
+    // A pull-down from there refreshes from page 1 again, into a new list.
+    bloc.add(show());
+    bloc.add(member.get());
+    await settle(states, 8);
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
+    expect((states[7] as PagedLoaded<unknown>).items).not.toBe(old.items);
+  });
+
   it('handles a Show queued behind a waiting Get only after the Get has emitted', async () => {
     const gate = new Gate();
     server.answer(async () => {
@@ -407,7 +455,7 @@ describe.each(listFeeds)('$name, a paged list', (member) => {
     },
     { from: 'Loaded with page 2', seed: () => loadedWith(member, 2), page: 3 },
     {
-      from: 'Error',
+      from: 'Error after a failed first page',
       seed: async () => {
         serve({}, () => serverError);
         const machine = start(member);
@@ -418,6 +466,18 @@ describe.each(listFeeds)('$name, a paged list', (member) => {
       },
       page: 1,
     },
+    {
+      from: 'Error after a failed page 3',
+      seed: async () => {
+        const machine = await loadedWith(member, 2);
+        serve({}, () => serverError);
+        machine.bloc.add(member.get());
+        await settle(machine.states, 3);
+        serve();
+        return machine;
+      },
+      page: 3,
+    },
   ])('from $from: Show gives Loading, a Get gives page $page or Error', async ({ seed, page }) => {
     const showing = await seed();
     const count = showing.states.length;
@@ -427,7 +487,7 @@ describe.each(listFeeds)('$name, a paged list', (member) => {
 
     const getting = await seed();
     const before = getting.states.length;
-    const list = (getting.bloc.state as Partial<PagedLoaded<unknown>>).items;
+    const list = shownList(getting.bloc.state as PagedState<unknown>)?.items;
     getting.bloc.add(member.get());
     await settle(getting.states, before + 1);
     const next = getting.states.at(-1) as PagedLoaded<unknown>;
@@ -445,6 +505,17 @@ describe.each(listFeeds)('$name, a paged list', (member) => {
   });
 });
 
+/** Resolves once the machine has handled its next event to the end, after its last state. */
+function handlingOf(bloc: AnyBloc): Promise<void> {
+  const handler = bloc.mapEventToState.bind(bloc);
+  return new Promise((resolve) => {
+    bloc.mapEventToState = async function* (event: unknown) {
+      yield* handler(event);
+      resolve();
+    };
+  });
+}
+
 describe('diagnostic lines', () => {
   async function logOf(member: Member, fail: boolean): Promise<string[]> {
     const lines: string[] = [];
@@ -457,10 +528,11 @@ describe('diagnostic lines', () => {
       if (!/^[╔║╚]/.test(line)) lines.push(line);
     });
     if (fail) serve({}, () => serverError);
-    const { bloc, states } = start(member);
+    const { bloc } = start(member);
+    const handled = handlingOf(bloc);
     bloc.add(member.get());
-    await settle(states, 1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Lines written after the state was handed on are in by the end of the event's handling.
+    await handled;
     remove();
     return lines;
   }

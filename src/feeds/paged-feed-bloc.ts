@@ -3,14 +3,16 @@ import { Bloc } from '../platform/bloc';
 import { ownApiService } from './own-api-service';
 import type { FeedPage } from './feed-page';
 import type { PagedFeedEvent } from './paged-feed-event';
-import { PagedLoaded, type PagedState } from './paged-feed-state';
+import { PagedLoaded, shownList, type PagedState } from './paged-feed-state';
 
 /** What one feed adds to the shared design: its states, its operation and its log lines. */
 export interface PagedFeed<S, T, A> {
   initial(): S;
-  loading(): S;
+  /** `kept`: the Loaded state the refresh starts from. */
+  loading(kept: PagedLoaded<T> | undefined): S;
   loaded(items: readonly T[], page: number, hasReachedMax: boolean): S;
-  error(): S;
+  /** `kept`: the Loaded state whose list stays on screen, when there was one. */
+  error(kept: PagedLoaded<T> | undefined): S;
   fetch(api: ApiService, page: number): Promise<A>;
   /** The page's items and its end; throws when the answer lacks what paging needs. */
   pageOf(answer: A): FeedPage<T>;
@@ -26,6 +28,10 @@ export interface PagedFeed<S, T, A> {
  * A paged feed: a Show event emits Loading; a Get event loads the page after the one loaded (page 1
  * from any other state) and emits Loaded with the items so far, or Error. The item list is extended
  * only once a whole page has arrived, so a failure never touches what is shown.
+ *
+ * A failure loses nothing already loaded: the Error state keeps the Loaded state from before it
+ * (also through a refresh, whose Loading state holds it), so the list stays on screen, and the
+ * next Get asks again for the page after that list, as if the failure had not happened.
  */
 export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T, A> extends Bloc<
   E,
@@ -46,14 +52,15 @@ export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T,
   }
 
   async *mapEventToState(event: E): AsyncGenerator<S> {
+    const current = this.state;
     if (event.kind === 'show') {
-      yield this.feed.loading();
+      yield this.feed.loading(shownList(current));
       return;
     }
     if (event.kind !== 'get') return;
 
-    const current = this.state;
-    const loaded = current instanceof PagedLoaded ? current : undefined;
+    // A refresh starts again at page 1; after a failure, paging goes on after the kept list.
+    const loaded = current.kind === 'loading' ? undefined : shownList(current);
     const page = loaded === undefined ? 1 : loaded.page + 1;
     // The Loaded states' list is shared on purpose and extended in place; only this feed writes it.
     const items = loaded === undefined ? [] : (loaded.items as T[]);
@@ -65,7 +72,7 @@ export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T,
       next = this.feed.pageOf(answer);
     } catch (error) {
       this.feed.onFailure?.(error);
-      yield this.feed.error();
+      yield this.feed.error(shownList(current));
       return;
     }
     for (const item of next.items) items.push(item);

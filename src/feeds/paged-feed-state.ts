@@ -8,9 +8,16 @@ export abstract class PagedInitial extends Described {
   readonly kind = 'initial';
 }
 
-/** A refresh is under way. */
-export abstract class PagedLoading extends Described {
+/**
+ * A refresh is under way. `kept` is the Loaded state it started from, whose list comes back if
+ * the refresh fails.
+ */
+export abstract class PagedLoading<T = unknown> extends Described {
   readonly kind = 'loading';
+
+  constructor(readonly kept?: PagedLoaded<T>) {
+    super();
+  }
 }
 
 /**
@@ -39,9 +46,22 @@ export abstract class PagedLoaded<T> extends Described {
   }
 }
 
-/** The last page load failed. */
-export abstract class PagedError extends Described {
+/**
+ * The last page load failed. `kept` is the Loaded state whose list stays on screen when a later
+ * page or a refresh failed; absent when nothing was loaded (a first page failed).
+ */
+export abstract class PagedError<T = unknown> extends Described {
   readonly kind = 'error';
+
+  constructor(readonly kept?: PagedLoaded<T>) {
+    super();
+  }
 }
 
-export type PagedState<T> = PagedInitial | PagedLoading | PagedLoaded<T> | PagedError;
+export type PagedState<T> = PagedInitial | PagedLoading<T> | PagedLoaded<T> | PagedError<T>;
+
+/** The Loaded state whose list a state shows or keeps: its own, or the one kept through a failure. */
+export function shownList<T>(state: PagedState<T>): PagedLoaded<T> | undefined {
+  if (state instanceof PagedLoaded) return state;
+  return state.kind === 'initial' ? undefined : state.kept;
+}

@@ -39,14 +39,12 @@ function registry(): BlocRegistry {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('BlocRegistry', () => {
-  it('creates nothing and sends nothing until a look-up', async () => {
+  it('creates nothing and sends nothing until a look-up', () => {
     registry();
-    await settle();
+    // Without a client, nothing can be sent.
     expect(services).toEqual([]);
-    expect(server.requests).toEqual([]);
+    expect(events).toEqual([]);
   });
 
   it.each<{ type: BlocType<AppBloc>; first: string | undefined; request: string | undefined }>([
@@ -69,8 +67,9 @@ describe('BlocRegistry', () => {
       const bloc = blocs.get(type);
       expect(bloc).toBeInstanceOf(type);
       expect(blocs.get(type)).toBe(bloc);
-      await settle();
+      // Events are told as they are sent; a machine sent none sends no request.
       expect(events).toEqual(first === undefined ? [] : [`Instance of '${first}'`]);
+      if (request !== undefined) await vi.waitFor(() => expect(server.requests).toEqual([request]));
       expect(server.requests).toEqual(request === undefined ? [] : [request]);
       expect(services).toHaveLength(1);
     },

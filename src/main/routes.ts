@@ -1,16 +1,38 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { lazyScreen } from '../platform/lazy-screen';
 import type { RouteTable } from '../platform/page-stack';
+import {
+  AppListTitleBar,
+  GalleriesTitleBar,
+  HighlightVideosTitleBar,
+  SportNewsTitleBar,
+} from '../ui/screen-title-bars';
+import { ScreenPlaceholder } from '../ui/shared/screen-placeholder';
+
+const placeholder = (titleBar: ComponentType) =>
+  createElement(ScreenPlaceholder, { titleBar: createElement(titleBar) });
 
 /** Each screen is a chunk of its own, fetched in the background after the home screen is up. */
 const screens = {
-  '/sportnews': lazyScreen(() => import('../ui/sport-news-page').then((m) => m.SportNewsPage)),
-  '/highlightvideos': lazyScreen(() =>
-    import('../ui/highlight-videos-page').then((m) => m.HighlightVideosPage),
+  '/sportnews': lazyScreen(
+    () => import('../ui/sport-news-page'),
+    (m) => m.SportNewsPage,
+    placeholder(SportNewsTitleBar),
   ),
-  '/galleries': lazyScreen(() => import('../ui/gallery-page').then((m) => m.GalleryPage)),
-  '/playstoreapp': lazyScreen(() =>
-    import('../ui/play-store-app-page').then((m) => m.PlayStoreAppPage),
+  '/highlightvideos': lazyScreen(
+    () => import('../ui/highlight-videos-page'),
+    (m) => m.HighlightVideosPage,
+    placeholder(HighlightVideosTitleBar),
+  ),
+  '/galleries': lazyScreen(
+    () => import('../ui/gallery-page'),
+    (m) => m.GalleryPage,
+    placeholder(GalleriesTitleBar),
+  ),
+  '/playstoreapp': lazyScreen(
+    () => import('../ui/play-store-app-page'),
+    (m) => m.PlayStoreAppPage,
+    placeholder(AppListTitleBar),
   ),
 };
 

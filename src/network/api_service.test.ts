@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDebugSink } from '../platform/debug-log';
-import { LOG_LINE_WIDTH } from '../platform/request-logger';
+import { LOG_LINE_WIDTH, LOGGED_BODY_CHARS } from '../platform/request-logger';
 import {
   BadResponseError,
   DecodeError,
@@ -386,6 +386,68 @@ describe('ApiService request log', () => {
     expect(lines.length).toBeGreaterThan(10);
     expect(Math.max(...lines.map((l) => Array.from(l).length))).toBeLessThanOrEqual(LOG_LINE_WIDTH);
     expect(lines.join('').replaceAll('║ ', '')).toContain(long);
+  });
+
+  describe('a large body', () => {
+    /** The logged body: the lines between its section head and its closing line, unwrapped. */
+    function loggedBody(lines: readonly string[]): string[] {
+      const start = lines.findIndex((line) => line === '╔ Body');
+      const end = lines.findIndex((line, index) => index > start && line.startsWith('╚'));
+      return lines.slice(start + 1, end).map((line) => line.slice('║ '.length));
+    }
+
+    // About 4 MB of JSON: 20,000 items of some 200 characters each.
+    const items = Array.from({ length: 20_000 }, (_, i) => ({
+      post_title: `Item ${i} ${'ဆ'.repeat(80)}`,
+      post_slug: `item-${i}`,
+    }));
+
+    it.each([
+      {
+        name: 'a JSON answer',
+        handler: json(JSON.stringify({ current_page: 1, last_page: 9, data: items })),
+        more: undefined,
+      },
+      {
+        name: 'a failure that answers text',
+        handler: ((_q, r) => {
+          r.writeHead(500, { 'Content-Type': 'text/plain' });
+          r.end(`trace ${'x'.repeat(4_000_000)}`);
+        }) as Handler,
+        more: 4_000_006 - LOGGED_BODY_CHARS,
+      },
+    ])(
+      `logs $name cut to its first ${LOGGED_BODY_CHARS} characters`,
+      async ({ handler: h, more }) => {
+        handler = h;
+        const { lines } = await logOf(() => api().getNews(1));
+        // A few dozen lines, not hundreds of thousands.
+        expect(lines.length).toBeLessThan(200);
+        expect(Math.max(...lines.map((l) => Array.from(l).length))).toBeLessThanOrEqual(
+          LOG_LINE_WIDTH,
+        );
+        const pieces = loggedBody(lines);
+        const last = pieces.pop()!;
+        expect(last).toMatch(/^… \d+ more characters$/);
+        if (more !== undefined) expect(last).toBe(`… ${more} more characters`);
+        // What was shown: the first characters, less the line breaks between them.
+        const shown = pieces.reduce((count, piece) => count + Array.from(piece).length, 0);
+        expect(shown).toBeLessThanOrEqual(LOGGED_BODY_CHARS);
+        expect(shown).toBeGreaterThan(LOGGED_BODY_CHARS - pieces.length);
+      },
+    );
+
+    it('never shows part of the key when the cut falls inside it', async () => {
+      // An error body that echoes the key 10 characters before the cut.
+      handler = (_q, r) => {
+        r.writeHead(401, { 'Content-Type': 'text/plain' });
+        r.end(`${'x'.repeat(LOGGED_BODY_CHARS - 10)}${key}${'y'.repeat(5000)}`);
+      };
+      const { lines } = await logOf(() => api().getThreeDs());
+      const log = lines.join('').replaceAll('║ ', '');
+      expect(log).not.toContain(key.slice(0, 10));
+      expect(log).toMatch(/\d+ more characters/);
+    });
   });
 
   it('logs a failure with its status, address and body', async () => {

@@ -3,7 +3,8 @@
  * the app's whole life; pushed pages and dialogs stack above it, and the pages below stay mounted
  * (only hidden), so their state, timers, live connections and scroll positions carry on. Every pop
  * goes through history, so the back button, the back gesture and a page's own back arrow all take
- * the same road.
+ * the same road. An overlay that a page draws itself (its open drawer) has an entry too, so going
+ * back closes it before it leaves the page.
  */
 import {
   createContext,
@@ -18,11 +19,17 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useTapsSettled } from './double-tap';
 import { PageErrorBoundary } from './page-error-boundary';
 
 export interface PushOptions {
   /** A dialog is drawn over the page below without hiding it. */
   dialog?: boolean;
+  /**
+   * Something the page below draws itself (its open drawer): nothing is drawn for the entry and
+   * the page below stays usable, but going back closes it first, as it does a page.
+   */
+  overlay?: boolean;
   /** The address shown while the page is on top; the current one when not given. */
   path?: string;
 }
@@ -42,6 +49,7 @@ interface Entry {
   readonly id: number;
   readonly element: ReactNode;
   readonly dialog: boolean;
+  readonly overlay: boolean;
   readonly resolve: (result: unknown) => void;
   /** What had the focus when the entry was pushed: it gets it back when the entry is popped. */
   readonly opener: HTMLElement | null;
@@ -85,8 +93,23 @@ const LAYER_STYLE: CSSProperties = {
   overflow: 'hidden',
 };
 
+const PLACEHOLDER_ATTRIBUTE = 'data-page-placeholder';
+
+/**
+ * Stands in for a page whose code is still on its way. The focus lands on the page itself once it
+ * has come, not on what stands in for it.
+ */
+export function PagePlaceholder(props: { children: ReactNode }) {
+  return (
+    <div {...{ [PLACEHOLDER_ATTRIBUTE]: '' }} style={{ display: 'contents' }}>
+      {props.children}
+    </div>
+  );
+}
+
 /** Where the focus lands on a page that has just come up: its heading, else its first control. */
 function landingTarget(layer: HTMLElement): HTMLElement | null {
+  if (layer.querySelector(`[${PLACEHOLDER_ATTRIBUTE}]`)) return null;
   const heading = layer.querySelector<HTMLElement>('h1');
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
@@ -176,6 +199,8 @@ function Layer(props: {
     [],
   );
   useFocusBack(container, props.isTop, props.takeFocusBack);
+  // A page that a tap has just pushed takes no taps for the double-tap time.
+  const tapsSettled = useTapsSettled(props.takesFocus);
   const info = useMemo(() => ({ isTop: props.isTop, container }), [props.isTop, container]);
   return (
     <div
@@ -187,6 +212,7 @@ function Layer(props: {
         visibility: props.hidden ? 'hidden' : 'visible',
         background: props.dialog ? 'transparent' : props.background,
         outline: 'none',
+        pointerEvents: tapsSettled ? undefined : 'none',
       }}
     >
       <PageContext.Provider value={info}>
@@ -220,6 +246,7 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
           id: nextId.current++,
           element: build(),
           dialog: options.dialog ?? false,
+          overlay: options.overlay ?? false,
           resolve: resolve as (result: unknown) => void,
           opener: focusHolder(),
         };
@@ -256,7 +283,9 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
         return;
       }
       const popped = entriesNow.splice(depth);
-      if (popped.length > 0) focusBack.current = popped[0]!.opener;
+      // An overlay closing leaves the page below on top, as it was: the focus is its own affair.
+      const firstPage = popped.find((entry) => !entry.overlay);
+      if (firstPage) focusBack.current = firstPage.opener;
       const result = pendingResult.current;
       pendingResult.current = undefined;
       popped.reverse().forEach((entry, index) => entry.resolve(index === 0 ? result : undefined));
@@ -283,13 +312,16 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
   }, [pushNamed, routes]);
 
   const stack = useMemo<PageStack>(() => ({ push, pushNamed, pop }), [push, pushNamed, pop]);
-  const coveredBelow = (index: number) => entries.slice(index).some((entry) => !entry.dialog);
+  const coveredBelow = (index: number) =>
+    entries.slice(index).some((entry) => !entry.dialog && !entry.overlay);
+  // A page is on top while nothing but overlays lies above it.
+  const topAt = (index: number) => entries.slice(index).every((entry) => entry.overlay);
 
   return (
     <StackContext.Provider value={stack}>
       <Layer
         hidden={coveredBelow(0)}
-        isTop={entries.length === 0}
+        isTop={topAt(0)}
         dialog={false}
         background={background}
         takesFocus={false}
@@ -297,20 +329,22 @@ export function PageStackView(props: { home: ReactNode; routes: RouteTable; back
       >
         {props.home}
       </Layer>
-      {entries.map((entry, index) => (
-        <Layer
-          key={entry.id}
-          hidden={coveredBelow(index + 1)}
-          isTop={index === entries.length - 1}
-          dialog={entry.dialog}
-          background={background}
-          takesFocus
-          takeFocusBack={takeFocusBack}
-          onBack={() => pop()}
-        >
-          {entry.element}
-        </Layer>
-      ))}
+      {entries.map((entry, index) =>
+        entry.overlay ? null : (
+          <Layer
+            key={entry.id}
+            hidden={coveredBelow(index + 1)}
+            isTop={topAt(index + 1)}
+            dialog={entry.dialog}
+            background={background}
+            takesFocus
+            takeFocusBack={takeFocusBack}
+            onBack={() => pop()}
+          >
+            {entry.element}
+          </Layer>
+        ),
+      )}
     </StackContext.Provider>
   );
 }

@@ -17,6 +17,8 @@ import { writeJson } from './json-reader';
 import { maskSecrets, SECRET_MASK } from './secret-mask';
 
 export const LOG_LINE_WIDTH = 90;
+/** How much of a body is logged: a large answer would otherwise take thousands of lines. */
+export const LOGGED_BODY_CHARS = 2000;
 
 const OPEN = '╔╣ ';
 const SECTION = '╔ ';
@@ -75,7 +77,7 @@ export class RequestLogger implements HttpInterceptor {
       `${OPEN}Response ║ ${response.request.options.method} ║ Status: ${statusLine(response)}`,
       `${ROW}${response.url}`,
       CLOSE,
-      ...body(response),
+      ...this.body(response),
     ]);
   }
 
@@ -86,7 +88,7 @@ export class RequestLogger implements HttpInterceptor {
         `${OPEN}Failure ║ ${failure.kind} ║ Status: ${statusLine(response)}`,
         `${ROW}${response.url}`,
         CLOSE,
-        ...body(response),
+        ...this.body(response),
       ]);
       return;
     }
@@ -106,6 +108,16 @@ export class RequestLogger implements HttpInterceptor {
   /** Masks the secrets in a text, for messages that leave the request by another road. */
   mask(text: string): string {
     return maskSecrets(text, this.secrets);
+  }
+
+  /** The body's lines, masked first so that the cut can never leave part of a secret. */
+  private body(response: HttpResponse): string[] {
+    const textForm = response.isJson ? writeJson(response.data, 2) : response.data;
+    if (textForm === '') return [`${SECTION}Body`, `${ROW}(empty)`, CLOSE];
+    const { shown, more } = cutText(this.mask(textForm), LOGGED_BODY_CHARS);
+    const lines = shown.split(/\r?\n/).map((line) => `${ROW}${line}`);
+    if (more > 0) lines.push(`${ROW}… ${more} more characters`);
+    return [`${SECTION}Body`, ...lines, CLOSE];
   }
 
   private emit(lines: readonly string[]): void {
@@ -128,10 +140,23 @@ function table(title: string, rows: Readonly<Record<string, string>>): string[] 
   return [`${SECTION}${title}`, ...lines, CLOSE];
 }
 
-function body(response: HttpResponse): string[] {
-  const textForm = response.isJson ? writeJson(response.data, 2) : response.data;
-  const lines = textForm === '' ? ['(empty)'] : textForm.split(/\r?\n/);
-  return [`${SECTION}Body`, ...lines.map((line) => `${ROW}${line}`), CLOSE];
+/**
+ * The first `limit` characters (code points) of a text, and how many characters follow them.
+ * Reads the text once, without building a list of its characters.
+ */
+export function cutText(text: string, limit: number): { shown: string; more: number } {
+  if (text.length <= limit) return { shown: text, more: 0 };
+  let end = 0;
+  for (let count = 0; count < limit && end < text.length; count += 1) {
+    end += (text.codePointAt(end) ?? 0) > 0xffff ? 2 : 1;
+  }
+  let more = 0;
+  for (let at = end; at < text.length; at += 1) {
+    const unit = text.charCodeAt(at);
+    // The second half of a surrogate pair is no character of its own.
+    if (unit < 0xdc00 || unit > 0xdfff) more += 1;
+  }
+  return { shown: text.slice(0, end), more };
 }
 
 /** Cuts a line into pieces of at most LOG_LINE_WIDTH characters; later pieces start with ROW. */

@@ -28,7 +28,8 @@
  *   600 ms and closes.
  * - Load more: when the end of the list comes into view, or the user pulls up past the end and
  *   lets go, the footer goes to loading and `onLoading` is called, unless the footer is already
- *   loading, shows no more data, or a refresh is running. It stays loading until the screen
+ *   loading, shows no more data, or a refresh is running. After a failed load, the end coming into
+ *   view again, a pull up or a tap on the footer asks again. It stays loading until the screen
  *   reports `loadComplete()`, `loadNoData()` or `loadFailed()`. An end reached while the footer
  *   was busy is remembered and loads once the footer is idle again, if the end is still in view.
  * - The handlers must return at once; the control does not wait for them.
@@ -280,12 +281,16 @@ export function SmartRefresher(props: SmartRefresherProps) {
       // end-reached signal is kept too, but it is not given again when a page too short to fill
       // the view arrives. (Its at-bottom signal is not used: it reports the bottom for a moment
       // while the first rows are measured.)
+      // After a failed load, only an end that comes into view anew asks again: rows measured
+      // afresh at the end (pictures arriving) are no new reach of it.
       rangeChanged: (range: ListRange) => {
+        const wasInView = endInView();
         lastRange.current = range;
-        if (endInView()) tryLoad(true);
+        if (!endInView()) return;
+        if (!wasInView || controller.footerStatus !== 'failed') tryLoad(true);
       },
     }),
-    [tryLoad, endInView],
+    [tryLoad, endInView, controller],
   );
 
   const body = useMemo(() => {

@@ -9,6 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { debugLog } from '../platform/debug-log';
+import { EdgeSwipe } from '../platform/edge-swipe';
 import { usePage, usePageStack } from '../platform/page-stack';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 
@@ -55,44 +56,50 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
   };
 
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onClose={onClose}
-      onOpen={onOpen ?? (() => {})}
-      disableSwipeToOpen={!onOpen || !isTop}
-      // The drawer of a covered page must not pull focus away from the pages above it.
-      // The browser must not take a sideways swipe at the edge for its own back gesture.
-      slotProps={{
-        swipeArea: { style: { touchAction: 'pan-y' } },
-        paper: { 'aria-label': DRAWER_LABEL },
-      }}
-      ModalProps={{
-        container: container ?? undefined,
-        disableEnforceFocus: true,
-        disableScrollLock: true,
-      }}
-    >
-      <List component="nav" disablePadding sx={{ width: DRAWER_WIDTH_PX }} aria-label="Navigation">
-        <Box
-          component="img"
-          src={HEADER_IMAGE_URL}
-          // Fetched when the drawer first opens, not with the home screen.
-          loading="lazy"
-          decoding="async"
-          alt=""
-          sx={{ display: 'block', width: '100%', height: HEADER_HEIGHT_PX, objectFit: 'fill' }}
-        />
-        {ITEMS.map(({ text, route, Icon }) => (
-          <ListItemButton key={route} onClick={() => openRoute(route)} sx={INSET_FOCUS_RING}>
-            <Icon />
-            <ListItemText primary={text} sx={{ ml: `${ICON_TEXT_GAP_PX}px` }} />
+    <>
+      {/* The drawer's own swipe to open cancels touch moves from a passive listener: the edge
+        strip opens it instead. Its swipe to close, once open, stays. */}
+      {onOpen && isTop && !open && <EdgeSwipe onSwipe={onOpen} />}
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onClose={onClose}
+        onOpen={onOpen ?? (() => {})}
+        disableSwipeToOpen
+        // The drawer of a covered page must not pull focus away from the pages above it.
+        slotProps={{ paper: { 'aria-label': DRAWER_LABEL } }}
+        ModalProps={{
+          container: container ?? undefined,
+          disableEnforceFocus: true,
+          disableScrollLock: true,
+        }}
+      >
+        <List
+          component="nav"
+          disablePadding
+          sx={{ width: DRAWER_WIDTH_PX }}
+          aria-label="Navigation"
+        >
+          <Box
+            component="img"
+            src={HEADER_IMAGE_URL}
+            // Fetched when the drawer first opens, not with the home screen.
+            loading="lazy"
+            decoding="async"
+            alt=""
+            sx={{ display: 'block', width: '100%', height: HEADER_HEIGHT_PX, objectFit: 'fill' }}
+          />
+          {ITEMS.map(({ text, route, Icon }) => (
+            <ListItemButton key={route} onClick={() => openRoute(route)} sx={INSET_FOCUS_RING}>
+              <Icon />
+              <ListItemText primary={text} sx={{ ml: `${ICON_TEXT_GAP_PX}px` }} />
+            </ListItemButton>
+          ))}
+          <ListItemButton onClick={() => {}} sx={INSET_FOCUS_RING}>
+            <ListItemText primary={APP_VERSION} />
           </ListItemButton>
-        ))}
-        <ListItemButton onClick={() => {}} sx={INSET_FOCUS_RING}>
-          <ListItemText primary={APP_VERSION} />
-        </ListItemButton>
-      </List>
-    </SwipeableDrawer>
+        </List>
+      </SwipeableDrawer>
+    </>
   );
 }

@@ -2,16 +2,15 @@ import { GalleryBloc } from '../feeds/gallery/gallery-bloc';
 import { GetGallery, ShowGalleryLoading } from '../feeds/gallery/gallery-event';
 import { useBloc } from '../main/bloc-registry-context';
 import { usePageStack } from '../platform/page-stack';
-import { FONTS } from './fonts';
 import { GalleryCard } from './gallery-card';
 import { startLaunch } from './launch-url';
 import { DialogHelper } from './shared/gallery-dialog';
 import { PagedListScreen } from './shared/paged-list-screen';
-import { PageTitleBar } from './shared/page-title-bar';
+import { GALLERIES_TITLE, GalleriesTitleBar } from './screen-title-bars';
 
 export { _launchURL } from './launch-url';
 
-export const GALLERIES_TITLE = 'Galleries';
+export { GALLERIES_TITLE } from './screen-title-bars';
 export const GALLERY_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
 const LOG_LINES = { loading: 'GALLERY LOADING', loaded: 'Gallery LOADED' } as const;
 
@@ -27,13 +26,7 @@ export function GalleryPage() {
       bloc={bloc}
       getEvent={getEvent}
       showEvent={showEvent}
-      titleBar={
-        <PageTitleBar
-          title={GALLERIES_TITLE}
-          fontFamily={FONTS.MyanmarHeadOne}
-          iconColor="#FFFFFF"
-        />
-      }
+      titleBar={<GalleriesTitleBar />}
       label={GALLERIES_TITLE}
       bodySpace={{ x: 5, top: 10 }}
       errorText={GALLERY_ERROR_TEXT}

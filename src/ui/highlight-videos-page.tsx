@@ -7,11 +7,11 @@ import { useBloc } from '../main/bloc-registry-context';
 import { usePageStack } from '../platform/page-stack';
 import { tr } from '../platform/translation';
 import { PagedListScreen } from './shared/paged-list-screen';
-import { PageTitleBar } from './shared/page-title-bar';
+import { HIGHLIGHT_VIDEOS_TITLE, HighlightVideosTitleBar } from './screen-title-bars';
 import { YoutubeDialogHelper } from './shared/video-dialog';
 import { VideoCard } from './video-card';
 
-export const HIGHLIGHT_VIDEOS_TITLE = 'Highlight Videos';
+export { HIGHLIGHT_VIDEOS_TITLE } from './screen-title-bars';
 const ERROR_KEY = 'something_went_wrong';
 
 const getEvent = () => new GetHighlightVideo();
@@ -26,7 +26,7 @@ export function HighlightVideosPage() {
       bloc={bloc}
       getEvent={getEvent}
       showEvent={showEvent}
-      titleBar={<PageTitleBar title={HIGHLIGHT_VIDEOS_TITLE} />}
+      titleBar={<HighlightVideosTitleBar />}
       label={HIGHLIGHT_VIDEOS_TITLE}
       bodySpace={{ x: 10, top: 10 }}
       errorText={tr(ERROR_KEY)}

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import type { TwoDData } from '../network/model/two-d-data';
-import { FONTS } from './fonts';
 import { HistoryCard } from './history-card';
-import { GREY_800, WHITE } from './home-colors';
-import { PageTitleBar } from './shared/page-title-bar';
+import { GREY_800 } from './home-colors';
+import { HISTORY_TITLE, HistoryTitleBar } from './screen-title-bars';
 import { CentredSpinner } from './shared/state-views';
 
-export const HISTORY_TITLE = 'TwoD Results';
+export { HISTORY_TITLE } from './screen-title-bars';
 
 /** What a history screen draws from: its state machine's current state. */
 export type HistoryState =
@@ -34,19 +33,14 @@ function HistoryList(props: { items: readonly TwoDData[] }) {
 
 /**
  * The page shared by the 2D and the 2D SET history: the title bar with its back arrow, and the
- * body drawn from the state: a card per record once loaded, the spinner until then (and after a
- * failure, since nothing asks again).
+ * body drawn from the state: a card per record once loaded, the spinner until then (also after a
+ * failure, until the screen's own ask again is answered).
  */
 export function HistoryScreen(props: { state: HistoryState }) {
   const { state } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={HISTORY_TITLE}
-        fontFamily={FONTS.Oswald}
-        titleColor={WHITE}
-        iconColor={WHITE}
-      />
+      <HistoryTitleBar />
       <Box
         component="main"
         sx={{

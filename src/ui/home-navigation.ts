@@ -1,20 +1,28 @@
-import { createElement, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { lazyScreen } from '../platform/lazy-screen';
 import type { PageStack } from '../platform/page-stack';
-import { CentredSpinner } from './shared/state-views';
+import { HistoryTitleBar } from './screen-title-bars';
+import { ScreenPlaceholder } from './shared/screen-placeholder';
 
 // The history screens load as their own chunks the first time they are opened, so they cost the
-// home screen's first download nothing.
-const ResultPage = lazyScreen(() => import('./result-page').then((m) => m.ResultPage));
-const TwoDSetResultPage = lazyScreen(() =>
-  import('./two-d-set-result-page').then((m) => m.TwoDSetResultPage),
+// home screen's first download nothing. While a chunk is on its way, the page shows its title bar
+// over the spinner.
+const loadingHistory = createElement(ScreenPlaceholder, {
+  titleBar: createElement(HistoryTitleBar),
+});
+const ResultPage = lazyScreen(
+  () => import('./result-page'),
+  (m) => m.ResultPage,
+  loadingHistory,
+);
+const TwoDSetResultPage = lazyScreen(
+  () => import('./two-d-set-result-page'),
+  (m) => m.TwoDSetResultPage,
+  loadingHistory,
 );
 
 function pushScreen(stack: PageStack, screen: ComponentType): void {
-  // The page's spinner shows while its chunk is still on its way.
-  const build = () =>
-    createElement(Suspense, { fallback: createElement(CentredSpinner) }, createElement(screen));
-  void stack.push(build);
+  void stack.push(() => createElement(screen));
 }
 
 /** Opens the 2D result history above the home screen. */

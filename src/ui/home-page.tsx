@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { Urlconstant } from '../network/utils/Urlconstant';
+import { usePageStack } from '../platform/page-stack';
 import { AppDrawer } from './app-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
 import { HomeTitleBar, panelId, TAB_COUNT, tabId } from './home-title-bar';
@@ -24,6 +25,31 @@ const CONTENT_STYLE = { flex: '1 1 0', minHeight: 0, position: 'relative' } as c
 
 const noChange = () => () => {};
 const noRecord = () => null;
+
+/**
+ * The open drawer has an entry in history of its own: going back closes it (also after an item's
+ * page was left, which finds the drawer still open), and closing it takes its entry away.
+ */
+function useDrawerEntry(setOpen: (open: boolean) => void) {
+  const stack = usePageStack();
+  const open = useRef(false);
+  const openDrawer = useCallback(() => {
+    if (open.current) return;
+    open.current = true;
+    setOpen(true);
+    void stack
+      .push(() => null, { overlay: true })
+      .then(() => {
+        open.current = false;
+        setOpen(false);
+      });
+  }, [stack, setOpen]);
+  // Only the drawer of the page on top can be closed by the user: its entry is the top one.
+  const closeDrawer = useCallback(() => {
+    if (open.current) stack.pop();
+  }, [stack]);
+  return { openDrawer, closeDrawer };
+}
 
 /**
  * The first page, alive for the app's whole life: the live 2D result on two tabs and the 3D
@@ -67,8 +93,7 @@ export function HomePage() {
     (by: 1 | -1) => setTab((current) => Math.min(TAB_COUNT - 1, Math.max(0, current + by))),
     [],
   );
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { openDrawer, closeDrawer } = useDrawerEntry(setDrawerOpen);
 
   return (
     <div style={PAGE_STYLE}>

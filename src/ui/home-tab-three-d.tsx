@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { lazyScreen } from '../platform/lazy-screen';
 import { BLACK, ORANGE_500 } from './home-colors';
@@ -6,7 +6,11 @@ import { HomeHeadingRow } from './home-heading-row';
 import { ThreeDListSpinner } from './three-d-list-spinner';
 
 // The 3D list and the REST client under it load with the tab's first showing, not with the app.
-const ThreeDList = lazyScreen(() => import('./three-d-list').then((m) => m.ThreeDList));
+const ThreeDList = lazyScreen(
+  () => import('./three-d-list'),
+  (m) => m.ThreeDList,
+  <ThreeDListSpinner />,
+);
 
 /**
  * A 3D list that cannot be drawn (its code did not arrive, say) shows the spinner, as a failed
@@ -35,9 +39,7 @@ export function HomeTabThreeD() {
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <HomeHeadingRow word="3D" iconColor={BLACK} wordColor={BLACK} boardColor={ORANGE_500} />
       <ThreeDListBoundary>
-        <Suspense fallback={<ThreeDListSpinner />}>
-          <ThreeDList />
-        </Suspense>
+        <ThreeDList />
       </ThreeDListBoundary>
     </div>
   );

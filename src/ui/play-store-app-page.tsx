@@ -9,11 +9,11 @@ import { useBloc } from '../main/bloc-registry-context';
 import type { GridTileSpec } from '../platform/grid-tiles';
 import { startLaunch } from './launch-url';
 import { PagedListScreen } from './shared/paged-list-screen';
-import { PageTitleBar } from './shared/page-title-bar';
+import { APP_LIST_TITLE, AppListTitleBar } from './screen-title-bars';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { PlaystoreAppCard, STARS_Z_INDEX } from './shared/playstore-app-card';
 
-export const APP_LIST_TITLE = 'App';
+export { APP_LIST_TITLE } from './screen-title-bars';
 
 /** Tiles of at most about 200 wide, 8 apart, 0.7 as wide as high, 5 around the grid. */
 export const APP_GRID: GridTileSpec = { maxTileWidth: 200, gap: 8, aspectRatio: 0.7, padding: 5 };
@@ -57,7 +57,7 @@ export function PlayStoreAppPage() {
       getEvent={getEvent}
       showEvent={showEvent}
       sendsGetOnOpen={false}
-      titleBar={<PageTitleBar title={APP_LIST_TITLE} />}
+      titleBar={<AppListTitleBar />}
       label={APP_LIST_TITLE}
       bodySpace={{ x: 0, top: 10 }}
       grid={APP_GRID}

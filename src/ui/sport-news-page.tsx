@@ -3,13 +3,13 @@ import { GetNews, ShowNewsLoading } from '../feeds/news/news-event';
 import { useBloc } from '../main/bloc-registry-context';
 import type { NewsData } from '../network/model/news-data';
 import { usePageStack } from '../platform/page-stack';
-import { FONTS } from './fonts';
 import { NewsCard } from './news-card';
-import { PageTitleBar } from './shared/page-title-bar';
 import { PagedListScreen } from './shared/paged-list-screen';
 import { SportNewsDetail } from './sport-news-detail';
+import { SPORT_NEWS_TITLE, SportNewsTitleBar } from './screen-title-bars';
 
-export const SPORT_NEWS_TITLE = 'Sport News';
+export { SPORT_NEWS_TITLE } from './screen-title-bars';
+
 /** "Something went wrong", in Myanmar. */
 export const NEWS_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
 const LOG_LINES = { loading: 'NEWS LOADING', loaded: 'NEWS LOADED' } as const;
@@ -34,13 +34,7 @@ export function SportNewsPage() {
       bloc={bloc}
       getEvent={getNews}
       showEvent={showNewsLoading}
-      titleBar={
-        <PageTitleBar
-          title={SPORT_NEWS_TITLE}
-          fontFamily={FONTS.MyanmarHeadOne}
-          iconColor="#FFFFFF"
-        />
-      }
+      titleBar={<SportNewsTitleBar />}
       label={SPORT_NEWS_TITLE}
       bodySpace={BODY_SPACE}
       errorText={NEWS_ERROR_TEXT}

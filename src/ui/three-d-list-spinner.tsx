@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import { ImageSpinner } from '../platform/network-image';
-
-// The same words as the other screens' spinners; not imported, to keep the home screen's download
-// free of their views.
-const LOADING_LABEL = 'Loading';
+import { LOADING_LABEL } from './shared/state-views';
 
 /** The 3D list's spinner, centred across the tab just under the heading. */
 export function ThreeDListSpinner() {

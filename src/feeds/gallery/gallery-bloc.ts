@@ -14,9 +14,9 @@ import {
 
 const gallery: PagedFeed<GalleryState, GalleryData, GalleryModel> = {
   initial: () => new GalleryInitial(),
-  loading: () => new GalleryLoading(),
+  loading: (kept) => new GalleryLoading(kept),
   loaded: (items, page, hasReachedMax) => new GalleryLoaded(items, page, hasReachedMax),
-  error: () => new GalleryError(),
+  error: (kept) => new GalleryError(kept),
   fetch: (api, page) => api.getGallery(page),
   pageOf: envelopePage,
 };

@@ -6,7 +6,7 @@ export class GalleryInitial extends PagedInitial {
 }
 
 /** A refresh is under way. */
-export class GalleryLoading extends PagedLoading {
+export class GalleryLoading extends PagedLoading<GalleryData> {
   readonly typeName = 'GalleryLoading';
 }
 
@@ -14,7 +14,7 @@ export class GalleryLoaded extends PagedLoaded<GalleryData> {
   readonly typeName = 'GalleryLoaded';
 }
 
-export class GalleryError extends PagedError {
+export class GalleryError extends PagedError<GalleryData> {
   readonly typeName = 'GalleryError';
 }
 

@@ -14,9 +14,9 @@ import {
 
 const highlightVideo: PagedFeed<HighlightVideoState, HighlightVideoData, HighlightVideoModel> = {
   initial: () => new HighlightVideoInitial(),
-  loading: () => new HighlightVideoLoading(),
+  loading: (kept) => new HighlightVideoLoading(kept),
   loaded: (items, page, hasReachedMax) => new HighlightVideoLoaded(items, page, hasReachedMax),
-  error: () => new HighlightVideoError(),
+  error: (kept) => new HighlightVideoError(kept),
   fetch: (api, page) => api.getHighlightVideos(page),
   pageOf: envelopePage,
 };

@@ -6,7 +6,7 @@ export class HighlightVideoInitial extends PagedInitial {
 }
 
 /** A refresh is under way. */
-export class HighlightVideoLoading extends PagedLoading {
+export class HighlightVideoLoading extends PagedLoading<HighlightVideoData> {
   readonly typeName = 'HighlightVideoLoading';
 }
 
@@ -18,7 +18,7 @@ export class HighlightVideoLoaded extends PagedLoaded<HighlightVideoData> {
   }
 }
 
-export class HighlightVideoError extends PagedError {
+export class HighlightVideoError extends PagedError<HighlightVideoData> {
   readonly typeName = 'HighlightVideoError';
 }
 

@@ -9,9 +9,9 @@ import { InitialNewsState, NewsError, NewsLoaded, NewsLoading, type NewsState } 
 
 const news: PagedFeed<NewsState, NewsData, NewsModel> = {
   initial: () => new InitialNewsState(),
-  loading: () => new NewsLoading(),
+  loading: (kept) => new NewsLoading(kept),
   loaded: (items, page, hasReachedMax) => new NewsLoaded(items, page, hasReachedMax),
-  error: () => new NewsError(),
+  error: (kept) => new NewsError(kept),
   fetch: (api, page) => api.getNews(page),
   pageOf: envelopePage,
   onAnswer: (answer) => debugLog(`ALLNEWMODEL${answer}`),

@@ -6,7 +6,7 @@ export class InitialNewsState extends PagedInitial {
 }
 
 /** A refresh is under way. */
-export class NewsLoading extends PagedLoading {
+export class NewsLoading extends PagedLoading<NewsData> {
   readonly typeName = 'NewsLoading';
 }
 
@@ -14,7 +14,7 @@ export class NewsLoaded extends PagedLoaded<NewsData> {
   readonly typeName = 'NewsLoaded';
 }
 
-export class NewsError extends PagedError {
+export class NewsError extends PagedError<NewsData> {
   readonly typeName = 'NewsError';
 }
 

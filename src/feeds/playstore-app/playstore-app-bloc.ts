@@ -14,9 +14,9 @@ import {
 
 const playstoreApp: PagedFeed<PlaystoreAppState, PlayStoreAppData, PlayStoreAppModel> = {
   initial: () => new PlaystoreAppInitial(),
-  loading: () => new PlaystoreAppLoading(),
+  loading: (kept) => new PlaystoreAppLoading(kept),
   loaded: (items, page, hasReachedMax) => new PlaystoreAppLoaded(items, page, hasReachedMax),
-  error: () => new PlaystoreAppError(),
+  error: (kept) => new PlaystoreAppError(kept),
   fetch: (api, page) => api.getPlayStoreApps(page),
   pageOf: envelopePage,
 };

@@ -6,7 +6,7 @@ export class PlaystoreAppInitial extends PagedInitial {
 }
 
 /** A refresh is under way. */
-export class PlaystoreAppLoading extends PagedLoading {
+export class PlaystoreAppLoading extends PagedLoading<PlayStoreAppData> {
   readonly typeName = 'PlaystoreAppLoading';
 }
 
@@ -14,7 +14,7 @@ export class PlaystoreAppLoaded extends PagedLoaded<PlayStoreAppData> {
   readonly typeName = 'PlaystoreAppLoaded';
 }
 
-export class PlaystoreAppError extends PagedError {
+export class PlaystoreAppError extends PagedError<PlayStoreAppData> {
   readonly typeName = 'PlaystoreAppError';
 }
 

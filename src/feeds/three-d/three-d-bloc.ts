@@ -15,9 +15,9 @@ import {
 
 const threeD: PagedFeed<ThreeDState, ThreeDData, ThreeDModel> = {
   initial: () => new ThreeDInitial(),
-  loading: () => new ThreeDLoading(),
+  loading: (kept) => new ThreeDLoading(kept),
   loaded: (items, page, hasReachedMax) => new ThreeDLoaded(items, page, hasReachedMax),
-  error: () => new ThreeDError(),
+  error: (kept) => new ThreeDError(kept),
   fetch: (api) => api.getThreeDs(),
   pageOf: resultPage,
   afterLoaded: () => debugLog('YIELD LOADED'),

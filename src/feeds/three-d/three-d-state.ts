@@ -6,7 +6,7 @@ export class ThreeDInitial extends PagedInitial {
 }
 
 /** Nothing leads into it: this feed has no Show event. */
-export class ThreeDLoading extends PagedLoading {
+export class ThreeDLoading extends PagedLoading<ThreeDData> {
   readonly typeName = 'ThreeDLoading';
 }
 
@@ -14,7 +14,7 @@ export class ThreeDLoaded extends PagedLoaded<ThreeDData> {
   readonly typeName = 'ThreeDLoaded';
 }
 
-export class ThreeDError extends PagedError {
+export class ThreeDError extends PagedError<ThreeDData> {
   readonly typeName = 'ThreeDError';
 }
 

@@ -14,9 +14,9 @@ import {
 
 const twoDResult: PagedFeed<TwoDResultState, TwoDData, TwoDModel> = {
   initial: () => new TwoDResultInitial(),
-  loading: () => new TwoDResultLoading(),
+  loading: (kept) => new TwoDResultLoading(kept),
   loaded: (items, page, hasReachedMax) => new TwoDResultLoaded(items, page, hasReachedMax),
-  error: () => new TwoDResultError(),
+  error: (kept) => new TwoDResultError(kept),
   fetch: (api, page) => api.getTwoDResults(page),
   pageOf: resultPage,
 };

@@ -6,7 +6,7 @@ export class TwoDResultInitial extends PagedInitial {
 }
 
 /** Nothing leads into it: this feed has no Show event. */
-export class TwoDResultLoading extends PagedLoading {
+export class TwoDResultLoading extends PagedLoading<TwoDData> {
   readonly typeName = 'TwoDResultLoading';
 }
 
@@ -18,7 +18,7 @@ export class TwoDResultLoaded extends PagedLoaded<TwoDData> {
   }
 }
 
-export class TwoDResultError extends PagedError {
+export class TwoDResultError extends PagedError<TwoDData> {
   readonly typeName = 'TwoDResultError';
 }
 

@@ -14,9 +14,9 @@ import {
 
 const twodSet: PagedFeed<TwodSetState, TwoDData, TwoDModel> = {
   initial: () => new TwodSetInitial(),
-  loading: () => new TwoDSetLoading(),
+  loading: (kept) => new TwoDSetLoading(kept),
   loaded: (items, page, hasReachedMax) => new TwoDSetLoaded(items, page, hasReachedMax),
-  error: () => new TwoDSetError(),
+  error: (kept) => new TwoDSetError(kept),
   fetch: (api, page) => api.getTwoDSetResults(page),
   pageOf: resultPage,
 };

@@ -6,7 +6,7 @@ export class TwodSetInitial extends PagedInitial {
 }
 
 /** Nothing leads into it: this feed has no Show event. */
-export class TwoDSetLoading extends PagedLoading {
+export class TwoDSetLoading extends PagedLoading<TwoDData> {
   readonly typeName = 'TwoDSetLoading';
 }
 
@@ -18,7 +18,7 @@ export class TwoDSetLoaded extends PagedLoaded<TwoDData> {
   }
 }
 
-export class TwoDSetError extends PagedError {
+export class TwoDSetError extends PagedError<TwoDData> {
   readonly typeName = 'TwoDSetError';
 }
 

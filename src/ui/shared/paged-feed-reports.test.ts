@@ -13,13 +13,13 @@ import { usePagedFeedReports } from './paged-feed-reports';
 class Initial extends PagedInitial {
   readonly typeName = 'Initial';
 }
-class Loading extends PagedLoading {
+class Loading extends PagedLoading<string> {
   readonly typeName = 'Loading';
 }
 class Loaded extends PagedLoaded<string> {
   readonly typeName = 'Loaded';
 }
-class Failed extends PagedError {
+class Failed extends PagedError<string> {
   readonly typeName = 'Failed';
 }
 

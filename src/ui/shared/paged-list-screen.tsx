@@ -36,10 +36,13 @@
  * - Draws the state: Loaded → the list, one item per entry of the state's list (the displayed
  *   list, which taps read from); Error → the centred error text; anything else → the spinner.
  *   The log lines are written each time such a state is drawn, redraws included.
+ * - A failure loses nothing shown: an Error that keeps a list (a later page or a refresh failed)
+ *   draws that list, with "Load Failed" in the footer or "Refresh failed" in the indicator, and
+ *   the next load more asks again. Only a failed first page shows the error text.
  */
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import type { PagedLoaded, PagedState } from '../../feeds/paged-feed-state';
+import { shownList, type PagedLoaded, type PagedState } from '../../feeds/paged-feed-state';
 import type { Bloc } from '../../platform/bloc';
 import { debugLog } from '../../platform/debug-log';
 import type { GridTileSpec } from '../../platform/grid-tiles';
@@ -47,6 +50,7 @@ import { useRefreshController, type RefreshController } from '../../platform/ref
 import { useScreenWidth } from '../../platform/screen-width';
 import { SmartRefresher } from '../../platform/smart-refresher';
 import { useBlocState } from '../../platform/use-bloc-state';
+import { useAskAgainWhenShown } from './ask-again-when-shown';
 import { usePagedFeedReports } from './paged-feed-reports';
 import { CentredSpinner, CentredText } from './state-views';
 
@@ -69,7 +73,8 @@ export interface PagedListScreenProps<E, S extends PagedState<unknown>> {
   label: string;
   /** Space around the body in CSS pixels: left and right, and above; none below. */
   bodySpace: { readonly x: number; readonly top: number };
-  /** The error state's centred text; the spinner shows instead when absent. */
+  /** The error state's centred text. When absent the spinner shows instead, and the screen asks
+   * again by itself (when shown anew, or back online). */
   errorText?: string;
   /** Debug log lines written each time a Loading or a Loaded state is drawn. */
   logLines?: { readonly loading?: string; readonly loaded?: string };
@@ -92,6 +97,8 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
   // The sizes of the cards follow the width; a redraw on rotation draws the state again.
   useScreenWidth();
   usePagedFeedReports(bloc, controller);
+  // A failure without an error text keeps the spinner; the screen then asks again by itself.
+  useAskAgainWhenShown(bloc, getEvent, props.errorText === undefined);
 
   // Sent once per opening (also under React's development double mount), and again only to a
   // new instance of the feed, after the app's machines were closed and made afresh.
@@ -101,6 +108,10 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
     openedWith.current = bloc;
     if (sendsGetOnOpen) bloc.add(getEvent());
   }, [bloc, getEvent, sendsGetOnOpen]);
+
+  // The list on screen: the Loaded state's own, or the one an Error keeps (Loading shows the
+  // spinner, as a refresh does).
+  const list = state.kind === 'loading' ? undefined : shownList(state);
 
   const logLine =
     state.kind === 'loading'
@@ -128,10 +139,10 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        {state.kind === 'loaded' ? (
+        {list !== undefined ? (
           <FeedList
             // The Loaded state of S lists ItemOf<S>, which the narrowing cannot see.
-            items={state.items as readonly ItemOf<S>[]}
+            items={list.items as readonly ItemOf<S>[]}
             controller={controller}
             onRefresh={() => {
               bloc.add(showEvent());

@@ -1,6 +1,6 @@
 import { GalleryBloc } from '../feeds/gallery/gallery-bloc';
 import { GetGallery, ShowGalleryLoading } from '../feeds/gallery/gallery-event';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import { usePageStack } from '../platform/page-stack';
 import { GalleryCard } from './gallery-card';
 import { startLaunch } from './launch-url';

@@ -3,7 +3,7 @@ import {
   GetHighlightVideo,
   ShowHighlightVideoLoading,
 } from '../feeds/highlight-video/highlight-video-event';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import { usePageStack } from '../platform/page-stack';
 import { tr } from '../platform/translation';
 import { PagedListScreen } from './shared/paged-list-screen';

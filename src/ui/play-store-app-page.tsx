@@ -5,7 +5,7 @@ import {
   GetPlaystoreApp,
   ShowPlaystoreAppLoading,
 } from '../feeds/playstore-app/playstore-app-event';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import type { GridTileSpec } from '../platform/grid-tiles';
 import { startLaunch } from './launch-url';
 import { PagedListScreen } from './shared/paged-list-screen';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
-import { BlocRegistryProvider } from '../main/bloc-registry-context';
-import { BlocRegistry } from '../main/bloc-registry';
+import { BlocRegistryProvider } from '../platform/bloc-registry-context';
+import { BlocRegistry } from '../platform/bloc-registry';
 import { ApiService } from '../network/api_service';
 import { TwoDData } from '../network/model/two-d-data';
 import { TwoDModel } from '../network/model/two-d-model';

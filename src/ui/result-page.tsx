@@ -1,6 +1,6 @@
 import { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
 import { GetTwoDs } from '../feeds/two-d-result/two-d-result-event';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import { useBlocState } from '../platform/use-bloc-state';
 import { HistoryScreen } from './history-screen';
 import { useAskAgainWhenShown } from './shared/ask-again-when-shown';

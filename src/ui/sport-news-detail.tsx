@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { GetSportNewsDetail } from '../feeds/sport-news-detail/sport-news-detail-event';
 import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
 import type { SportNewsDetailState } from '../feeds/sport-news-detail/sport-news-detail-state';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import type { New } from '../network/model/new';
 import { serverImageUrl, Urlconstant } from '../network/utils/Urlconstant';
 import { sanitizeHtml } from '../platform/html-sanitizer';

@@ -1,6 +1,6 @@
 import { NewsBloc } from '../feeds/news/news-bloc';
 import { GetNews, ShowNewsLoading } from '../feeds/news/news-event';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import type { NewsData } from '../network/model/news-data';
 import { usePageStack } from '../platform/page-stack';
 import { NewsCard } from './news-card';

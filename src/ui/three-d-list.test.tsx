@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocRegistryProvider } from '../main/bloc-registry-context';
-import { BlocRegistry } from '../main/bloc-registry';
+import { BlocRegistryProvider } from '../platform/bloc-registry-context';
+import { BlocRegistry } from '../platform/bloc-registry';
 import { ApiService } from '../network/api_service';
 import { ThreeDData } from '../network/model/three-d-data';
 import { ThreeDModel } from '../network/model/three-d-model';

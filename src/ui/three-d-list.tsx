@@ -1,6 +1,6 @@
 import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
 import { GetThreeD } from '../feeds/three-d/three-d-event';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import { useBlocState } from '../platform/use-bloc-state';
 import { useAskAgainWhenShown } from './shared/ask-again-when-shown';
 import { BlinkingThreeDBoard, StillThreeDBoard } from './three-d-board';

@@ -1,6 +1,6 @@
 import { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
 import { GetTwoDSet } from '../feeds/twod-set/twod-set-event';
-import { useBloc } from '../main/bloc-registry-context';
+import { useBloc } from '../platform/bloc-registry-context';
 import { useBlocState } from '../platform/use-bloc-state';
 import { HistoryScreen } from './history-screen';
 import { useAskAgainWhenShown } from './shared/ask-again-when-shown';

@@ -10,8 +10,9 @@ import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
 import { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
 import { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
 import { ApiService } from '../network/api_service';
-import { setBlocObserver } from '../platform/bloc';
-import { BlocRegistry, type AppBloc, type BlocType } from './bloc-registry';
+import { setBlocObserver, type AnyBloc } from '../platform/bloc';
+import type { BlocRegistry, BlocType } from '../platform/bloc-registry';
+import { createAppBlocs } from './app-blocs';
 
 const server = new TestContentServer();
 let base = '';
@@ -31,15 +32,15 @@ beforeEach(() => {
   return () => setBlocObserver({ onEvent() {}, onTransition() {}, onError() {} });
 });
 
-function registry(): BlocRegistry {
-  return new BlocRegistry(() => {
+function registry(): BlocRegistry<ApiService> {
+  return createAppBlocs(() => {
     const api = new ApiService(base);
     services.push(api);
     return api;
   });
 }
 
-describe('BlocRegistry', () => {
+describe('the app-wide state machines', () => {
   it('creates nothing and sends nothing until a look-up', () => {
     registry();
     // Without a client, nothing can be sent.
@@ -47,7 +48,11 @@ describe('BlocRegistry', () => {
     expect(events).toEqual([]);
   });
 
-  it.each<{ type: BlocType<AppBloc>; first: string | undefined; request: string | undefined }>([
+  it.each<{
+    type: BlocType<AnyBloc, ApiService>;
+    first: string | undefined;
+    request: string | undefined;
+  }>([
     { type: ThreeDBloc, first: 'GetThreeD', request: '/api/three-d' },
     { type: TwoDResultBloc, first: 'GetTwoDs', request: '/api/two-d?page=1' },
     { type: TwodSetBloc, first: 'GetTwoDSet', request: '/api/two-d-set?page=1' },
@@ -75,32 +80,11 @@ describe('BlocRegistry', () => {
     },
   );
 
-  it('gives each machine an ApiService of its own', () => {
-    const blocs = registry();
-    blocs.get(NewsBloc);
-    blocs.get(GalleryBloc);
-    blocs.get(NewsBloc);
-    expect(services).toHaveLength(2);
-    expect(services[0]).not.toBe(services[1]);
-  });
-
   it('builds its own ApiService on the API base address by default', () => {
     const made = vi.spyOn(ApiService.prototype, 'getNews').mockResolvedValue(undefined as never);
-    const bloc = new BlocRegistry().get(NewsBloc);
+    const bloc = createAppBlocs().get(NewsBloc);
     expect(made).toHaveBeenCalledWith(1);
     expect((made.mock.contexts[0] as ApiService).baseUrl).toMatch(/\/api$/);
     bloc.close();
-  });
-
-  it('closes every machine it created, and creates anew after that', () => {
-    const blocs = registry();
-    const threeD = blocs.get(ThreeDBloc);
-    const detail = blocs.get(SportNewsDetailBloc);
-    blocs.closeAll();
-    expect(threeD.isClosed).toBe(true);
-    expect(detail.isClosed).toBe(true);
-    const again = blocs.get(SportNewsDetailBloc);
-    expect(again).not.toBe(detail);
-    expect(again.isClosed).toBe(false);
   });
 });

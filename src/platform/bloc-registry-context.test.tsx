@@ -1,21 +1,33 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
-import { ApiService } from '../network/api_service';
+import { Bloc } from './bloc';
 import { BlocRegistry } from './bloc-registry';
 import { BlocRegistryProvider, useBloc } from './bloc-registry-context';
 
-/** A registry whose machines talk to nothing: the detail machine sends no request by itself. */
+/** A machine that is sent nothing by itself, and the client it owns. */
+class Client {}
+class DetailBloc extends Bloc<string, string> {
+  static readonly createApi = () => new Client();
+  constructor(readonly api: Client) {
+    super();
+  }
+  get initialState(): string {
+    return 'initial';
+  }
+  async *mapEventToState(): AsyncGenerator<string> {}
+}
+
+/** A registry that counts the clients it makes. */
 function countingRegistry() {
-  const made = vi.fn(() => new ApiService('http://127.0.0.1:9/api'));
+  const made = vi.fn(() => new Client());
   return { registry: new BlocRegistry(made), made };
 }
 
-const seen: SportNewsDetailBloc[] = [];
+const seen: DetailBloc[] = [];
 
 function Detail({ label }: { label: string }) {
-  const bloc = useBloc(SportNewsDetailBloc);
+  const bloc = useBloc(DetailBloc);
   seen.push(bloc);
   return <p>{`${label}: ${bloc.isClosed ? 'closed' : 'open'}`}</p>;
 }
@@ -41,7 +53,7 @@ describe('useBloc', () => {
     view.rerender(tree(2));
     view.rerender(tree(3));
     expect(screen.getByText('second 3: open')).toBeInTheDocument();
-    expect(new Set(seen)).toEqual(new Set([registry.get(SportNewsDetailBloc)]));
+    expect(new Set(seen)).toEqual(new Set([registry.get(DetailBloc)]));
     expect(made).toHaveBeenCalledTimes(1);
   });
 

@@ -1,17 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { flushSync } from 'react-dom';
-import { Urlconstant } from '../network/utils/Urlconstant';
+import { memo, useCallback, useRef, useState } from 'react';
 import { usePageStack } from '../platform/page-stack';
 import { AppDrawer } from './app-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
 import { HomeTitleBar, panelId, TAB_COUNT, tabId } from './home-title-bar';
 import { HomeTabThreeD } from './home-tab-three-d';
 import { HomeTabTwoD, TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
-import { LastLiveResult } from './last-live-result';
-import { liveChannelAddress, openLiveChannel, type LiveChannel } from './live-channel';
-import { LiveConnectionStatus } from './live-connection-status';
-import { INITIAL_LIVE_RESULT, type LiveResult } from './live-result';
 import { LiveStatusLine } from './live-status-line';
+import { useLiveResult } from './use-live-result';
 
 export { HOME_TITLE } from './home-title-bar';
 
@@ -22,9 +17,6 @@ const ThreeDTab = memo(HomeTabThreeD);
 
 const PAGE_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 const CONTENT_STYLE = { flex: '1 1 0', minHeight: 0, position: 'relative' } as const;
-
-const noChange = () => () => {};
-const noRecord = () => null;
 
 /**
  * The open drawer has an entry in history of its own: going back closes it (also after an item's
@@ -53,41 +45,12 @@ function useDrawerEntry(setOpen: (open: boolean) => void) {
 
 /**
  * The first page, alive for the app's whole life: the live 2D result on two tabs and the 3D
- * results on a third. It owns the live result and the live channel.
+ * results on a third. It owns the live result and the live channel, through its store.
  */
 export function HomePage() {
-  const [live, setLive] = useState<LiveResult | null>(null);
+  const { store, shown } = useLiveResult();
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const socket = useRef<LiveChannel | null>(null);
-  const [connection] = useState(() => new LiveConnectionStatus());
-  const [lastLive] = useState(() => new LastLiveResult());
-
-  // The first frame is built without the device's record; it shows once that frame is taken
-  // over, until the first live event.
-  const stored = useSyncExternalStore(noChange, lastLive.readAtStart, noRecord);
-  const shown = live ?? stored?.result ?? INITIAL_LIVE_RESULT;
-  const lastUpdate = live === null && stored ? stored.receivedAt : null;
-
-  useEffect(() => {
-    const startSocket = () => {
-      const address = liveChannelAddress(Urlconstant.contentServerUrl, Urlconstant.livePort);
-      const apply = (result: LiveResult) => {
-        // A live result is drawn in the same task that received it, ahead of queued work.
-        flushSync(() => setLive(result));
-        lastLive.write(result, Date.now());
-      };
-      connection.onConnection(false);
-      socket.current = openLiveChannel(address, apply, connection.onConnection);
-    };
-    startSocket();
-    return () => {
-      socket.current?.close();
-      socket.current = null;
-      // After the close: closing reports a drop, whose notice must not come.
-      connection.stop();
-    };
-  }, [connection, lastLive]);
 
   const step = useCallback(
     (by: 1 | -1) => setTab((current) => Math.min(TAB_COUNT - 1, Math.max(0, current + by))),
@@ -99,13 +62,13 @@ export function HomePage() {
     <div style={PAGE_STYLE}>
       <HomeTitleBar tab={tab} onTab={setTab} onMenu={openDrawer} />
       <main style={CONTENT_STYLE}>
-        <LiveStatusLine status={connection} lastUpdate={lastUpdate} shown={tab !== 2} />
+        <LiveStatusLine status={store.connection} lastUpdate={shown.lastUpdate} shown={tab !== 2} />
         {/* Only the shown tab is mounted: its clocks and blinking text start afresh each time. */}
         <HomeTabSwipe key={tab} id={panelId(tab)} labelledBy={tabId(tab)} onSwipe={step}>
           {tab === 2 ? (
             <ThreeDTab />
           ) : (
-            <HomeTabTwoD kind={tab === 0 ? TWO_D_TAB : TWO_D_SET_TAB} live={shown} />
+            <HomeTabTwoD kind={tab === 0 ? TWO_D_TAB : TWO_D_SET_TAB} live={shown.result} />
           )}
         </HomeTabSwipe>
       </main>

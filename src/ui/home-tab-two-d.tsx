@@ -5,7 +5,7 @@ import { FONTS } from './fonts';
 import { BLACK, GREY_800, RED_500 } from './home-colors';
 import { HomeHeadingRow } from './home-heading-row';
 import { openTwoDHistory, openTwoDSetHistory } from './home-navigation';
-import type { LiveResult } from './live-result';
+import type { LiveResult } from '../network/live/live-result';
 import { TwoDBoard } from './two-d-board';
 import { TwoDResultPanel } from './two-d-result-panel';
 

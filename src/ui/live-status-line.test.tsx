@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LiveConnectionStatus, NOTICE_DELAY_MS } from './live-connection-status';
+import { LiveConnectionStatus, NOTICE_DELAY_MS } from '../feeds/live/live-connection-status';
 import { LiveStatusLine, lastUpdateTime } from './live-status-line';
 
 const deviceZone = process.env.TZ;

@@ -1,7 +1,10 @@
 import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { wallClockText } from './digital_clock/clock';
 import { GREY_800, WHITE } from './home-colors';
-import type { LiveConnectionNotice, LiveConnectionStatus } from './live-connection-status';
+import type {
+  LiveConnectionNotice,
+  LiveConnectionStatus,
+} from '../feeds/live/live-connection-status';
 
 export const CONNECTING = 'Connecting…';
 export const RECONNECTING = 'Reconnecting…';

@@ -3,7 +3,7 @@ import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { Clock } from './digital_clock/clock';
 import { FONTS } from './fonts';
 import { DEEP_ORANGE_A200, ORANGE_900, STRIP_SHADOW, WHITE } from './home-colors';
-import { isOpen, type LiveResult } from './live-result';
+import { isOpen, type LiveResult } from '../network/live/live-result';
 import { TwinkleText } from './shared/twinkle-text';
 
 export const SET_PREFIX = 'Set - ';

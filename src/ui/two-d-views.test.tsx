@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { INITIAL_LIVE_RESULT, type LiveResult } from './live-result';
+import { INITIAL_LIVE_RESULT, type LiveResult } from '../network/live/live-result';
 import { TwoDBoard } from './two-d-board';
 import { TwoDResultPanel } from './two-d-result-panel';
 

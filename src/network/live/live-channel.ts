@@ -3,7 +3,7 @@
  * each "UserEvent" into a whole new `LiveResult`.
  */
 import io from 'socket.io-client';
-import { debugLog } from '../platform/debug-log';
+import { debugLog } from '../../platform/debug-log';
 import { readLiveResult, type LiveResult } from './live-result';
 
 export const SUBSCRIBE_EVENT = 'subscribe';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LiveChannel as Broadcaster } from '../../server/live-channel';
-import { addDebugSink } from '../platform/debug-log';
+import { LiveChannel as Broadcaster } from '../../../server/live-channel';
+import { addDebugSink } from '../../platform/debug-log';
 import { openLiveChannel, type LiveChannel } from './live-channel';
 import { LIVE_RESULT_KEYS, readLiveResult, type LiveResult } from './live-result';
 

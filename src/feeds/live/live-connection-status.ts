@@ -2,7 +2,7 @@
  * Whether the home screen should say that the live channel is not connected. A connection that
  * comes within `NOTICE_DELAY_MS` says nothing, so a normal start and a quick reconnect stay quiet.
  */
-import { WatchedValue } from '../platform/watched-value';
+import { WatchedValue } from '../../platform/watched-value';
 
 export const NOTICE_DELAY_MS = 1500;
 

@@ -2,8 +2,14 @@
  * The last live result that the home screen applied, kept on the device so that the next start
  * can show it until the first live event arrives. One record under one key; nothing else is kept.
  */
-import { debugLog } from '../platform/debug-log';
-import { readLiveResult, type LiveResult } from './live-result';
+import { readLiveResult, type LiveResult } from '../../network/live/live-result';
+import { debugLog } from '../../platform/debug-log';
+import {
+  deviceStorage,
+  readStored,
+  writeStored,
+  type OpenStorage,
+} from '../../platform/device-storage';
 
 export const LAST_LIVE_RESULT_KEY = 'zelora.lastLiveResult';
 
@@ -11,15 +17,6 @@ export interface StoredLiveResult {
   readonly result: LiveResult;
   /** When it arrived, by the device's clock, in milliseconds since the epoch. */
   readonly receivedAt: number;
-}
-
-/** Opening the storage throws where the browser refuses it (blocked site data, some private modes). */
-export type OpenStorage = () => Storage;
-
-const deviceStorage: OpenStorage = () => window.localStorage;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function isTime(value: unknown): value is number {
@@ -58,15 +55,13 @@ export class LastLiveResult {
 
   /** The stored record; null when there is none, or (with one log line) when it is unusable. */
   read(): StoredLiveResult | null {
-    let text: string | null;
-    try {
-      text = this.openStorage().getItem(LAST_LIVE_RESULT_KEY);
-    } catch (error) {
-      debugLog(`Last live result not read: ${errorText(error)}`);
+    const kept = readStored(this.openStorage, LAST_LIVE_RESULT_KEY);
+    if (!kept.ok) {
+      debugLog(`Last live result not read: ${kept.problem}`);
       return null;
     }
-    if (text === null) return null;
-    const stored = decodeStoredLiveResult(text);
+    if (kept.value === null) return null;
+    const stored = decodeStoredLiveResult(kept.value);
     if (typeof stored !== 'string') return stored;
     debugLog(`Last live result ignored: ${stored}`);
     return null;
@@ -75,12 +70,9 @@ export class LastLiveResult {
   /** Keeps `result`, which arrived at `receivedAt`, in place of the record kept before. */
   write(result: LiveResult, receivedAt: number): void {
     const record: StoredLiveResult = { result, receivedAt };
-    try {
-      this.openStorage().setItem(LAST_LIVE_RESULT_KEY, JSON.stringify(record));
-    } catch (error) {
-      // Storage that is full or refused stays so: one line tells it, not one per live event.
-      if (!this.writeFailed) debugLog(`Last live result not stored: ${errorText(error)}`);
-      this.writeFailed = true;
-    }
+    const kept = writeStored(this.openStorage, LAST_LIVE_RESULT_KEY, JSON.stringify(record));
+    // Storage that is full or refused stays so: one line tells it, not one per live event.
+    if (!kept.ok && !this.writeFailed) debugLog(`Last live result not stored: ${kept.problem}`);
+    if (!kept.ok) this.writeFailed = true;
   }
 }

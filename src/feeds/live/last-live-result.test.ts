@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addDebugSink } from '../platform/debug-log';
+import { addDebugSink } from '../../platform/debug-log';
 import { LAST_LIVE_RESULT_KEY, LastLiveResult, decodeStoredLiveResult } from './last-live-result';
-import { INITIAL_LIVE_RESULT, type LiveResult } from './live-result';
+import { INITIAL_LIVE_RESULT, type LiveResult } from '../../network/live/live-result';
 
 const RESULT: LiveResult = {
   ...INITIAL_LIVE_RESULT,

@@ -3,7 +3,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import SocketIO from 'socket.io';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addDebugSink } from '../platform/debug-log';
+import { addDebugSink } from '../../platform/debug-log';
 import { liveChannelAddress, openLiveChannel, type LiveChannel } from './live-channel';
 import type { LiveResult } from './live-result';
 

@@ -40,7 +40,7 @@ import {
   PlaystoreAppLoaded,
   PlaystoreAppLoading,
 } from './playstore-app/playstore-app-state';
-import { Gate, TestContentServer, type Answer } from './test-content-server';
+import { Gate, TestContentServer, type Answer } from '../test-support/content-server';
 import { ThreeDBloc } from './three-d/three-d-bloc';
 import { GetThreeD } from './three-d/three-d-event';
 import { ThreeDError, ThreeDInitial, ThreeDLoaded } from './three-d/three-d-state';
@@ -192,7 +192,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.requests.length = 0;
+  server.reset();
   answered = 0;
   serve();
 });

@@ -5,7 +5,7 @@ import { HighlightVideoBloc } from '../feeds/highlight-video/highlight-video-blo
 import { NewsBloc } from '../feeds/news/news-bloc';
 import { PlaystoreAppBloc } from '../feeds/playstore-app/playstore-app-bloc';
 import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
-import { TestContentServer } from '../feeds/test-content-server';
+import { TestContentServer } from '../test-support/content-server';
 import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
 import { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
 import { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
@@ -25,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.requests.length = 0;
+  server.reset();
   services = [];
   events = [];
   setBlocObserver({ onEvent: (_b, e) => events.push(String(e)), onTransition() {}, onError() {} });

@@ -1,6 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   TwoDResultError,
@@ -9,7 +7,7 @@ import {
   TwoDResultLoading,
 } from '../feeds/two-d-result/two-d-result-state';
 import { TwoDData } from '../network/model/two-d-data';
-import { PageStackView } from '../platform/page-stack';
+import { renderScreen } from '../test-support/render-screen';
 import { HistoryScreen, HISTORY_TITLE, type HistoryState } from './history-screen';
 
 /** What one card shows, part by part. */
@@ -56,22 +54,13 @@ const NO_NUMBER_NO_DATE = TwoDData.fromJson({
   time: '11:00 AM',
 });
 
-function withRoom(children: ReactNode) {
-  return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>
-      {children}
-    </VirtuosoMockContext.Provider>
-  );
-}
-
-function renderScreen(state: HistoryState) {
-  history.replaceState(null, '', '/');
-  return render(withRoom(<PageStackView home={<HistoryScreen state={state} />} routes={{}} />));
+function renderHistory(state: HistoryState) {
+  return renderScreen(<HistoryScreen state={state} />);
 }
 
 describe('HistoryScreen', () => {
   it('shows a card per record, in order, with "--" only where a figure is missing', () => {
-    renderScreen(new TwoDResultLoaded([FULL, NO_SET_NO_VALUE, NO_NUMBER_NO_DATE], 1, false));
+    renderHistory(new TwoDResultLoaded([FULL, NO_SET_NO_VALUE, NO_NUMBER_NO_DATE], 1, false));
     const cards = screen.getAllByTestId('history-card').map(cardTexts);
     expect(cards).toEqual([
       {
@@ -110,14 +99,14 @@ describe('HistoryScreen', () => {
 
   it('keeps two records of the same date apart, in the order received', () => {
     const later = new TwoDData({ ...FULL, id: 9, number: '99' });
-    renderScreen(new TwoDResultLoaded([later, FULL], 1, false));
+    renderHistory(new TwoDResultLoaded([later, FULL], 1, false));
     const cards = screen.getAllByTestId('history-card').map(cardTexts);
     expect(cards.map((card) => card.date)).toEqual(['19-12-2026', '19-12-2026']);
     expect(cards.map((card) => card.values[2])).toEqual(['99', '45']);
   });
 
   it('shows an empty body, not the spinner, for a loaded empty list', () => {
-    renderScreen(new TwoDResultLoaded([], 1, false));
+    renderHistory(new TwoDResultLoaded([], 1, false));
     expect(screen.getByRole('heading', { name: HISTORY_TITLE })).toBeVisible();
     expect(screen.queryByTestId('history-card')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
@@ -128,7 +117,7 @@ describe('HistoryScreen', () => {
     { name: 'while loading', state: new TwoDResultLoading() },
     { name: 'after a failed request', state: new TwoDResultError() },
   ])('shows the spinner and no card $name', ({ state }) => {
-    renderScreen(state);
+    renderHistory(state);
     expect(screen.getByRole('heading', { name: HISTORY_TITLE })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(screen.getByRole('status')).toBeVisible();
@@ -137,7 +126,7 @@ describe('HistoryScreen', () => {
 
   it('builds only the cards in view of a long history', () => {
     const records = Array.from({ length: 5000 }, (_, id) => new TwoDData({ ...FULL, id }));
-    renderScreen(new TwoDResultLoaded(records, 1, false));
+    renderHistory(new TwoDResultLoaded(records, 1, false));
     const built = screen.getAllByTestId('history-card').length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(20);

@@ -1,12 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
-import { BlocRegistryProvider } from '../platform/bloc-registry-context';
-import { BlocRegistry } from '../platform/bloc-registry';
-import { ApiService } from '../network/api_service';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwoDData } from '../network/model/two-d-data';
 import { TwoDModel } from '../network/model/two-d-model';
-import { PageStackView, usePageStack } from '../platform/page-stack';
+import { usePageStack } from '../platform/page-stack';
+import { TestContentServer } from '../test-support/content-server';
+import { renderScreen } from '../test-support/render-screen';
 import { HISTORY_TITLE } from './history-screen';
 import { openTwoDHistory, openTwoDSetHistory } from './home-navigation';
 
@@ -15,20 +13,18 @@ const RECORDS = [
   new TwoDData({ id: 2, time: '4:30 PM', thai_time: '5:00 PM' }),
 ];
 
-/** An API that answers both history operations with the same records and counts its calls. */
-function historyApi() {
-  const api = new ApiService('http://127.0.0.61:9/api');
-  const calls: string[] = [];
-  api.getTwoDResults = (page) => {
-    calls.push(`two-d ${page}`);
-    return Promise.resolve(new TwoDModel({ data: RECORDS }));
-  };
-  api.getTwoDSetResults = (page) => {
-    calls.push(`two-d-set ${page}`);
-    return Promise.resolve(new TwoDModel({ data: RECORDS }));
-  };
-  return { api, calls };
-}
+// Both history operations answer the same records.
+const server = new TestContentServer();
+let apiBase = '';
+beforeAll(async () => {
+  apiBase = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  server.reset();
+  server.answer(() => ({ body: JSON.stringify(new TwoDModel({ data: RECORDS }).toJson()) }));
+});
 
 const OPENERS = { '2D': openTwoDHistory, '2D SET': openTwoDSetHistory } as const;
 type Opener = keyof typeof OPENERS;
@@ -48,17 +44,8 @@ function Home() {
 }
 
 function renderApp() {
-  history.replaceState(null, '', '/');
-  const fake = historyApi();
-  const registry = new BlocRegistry(() => fake.api);
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>
-      <BlocRegistryProvider registry={registry}>
-        <PageStackView home={<Home />} routes={{}} />
-      </BlocRegistryProvider>
-    </VirtuosoMockContext.Provider>,
-  );
-  return fake.calls;
+  renderScreen(<Home />, { apiBase });
+  return server.requests;
 }
 
 async function open(opener: Opener): Promise<string[]> {
@@ -76,8 +63,8 @@ async function back() {
 
 describe('the history pages', () => {
   it.each([
-    { opener: '2D' as const, request: 'two-d 1' },
-    { opener: '2D SET' as const, request: 'two-d-set 1' },
+    { opener: '2D' as const, request: '/api/two-d?page=1' },
+    { opener: '2D SET' as const, request: '/api/two-d-set?page=1' },
   ])('$opener: asks only its own list, once, over any number of openings', async (row) => {
     const calls = renderApp();
     await open(row.opener);

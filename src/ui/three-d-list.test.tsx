@@ -1,43 +1,39 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { BlocRegistryProvider } from '../platform/bloc-registry-context';
-import { BlocRegistry } from '../platform/bloc-registry';
-import { ApiService } from '../network/api_service';
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
 import { ThreeDData } from '../network/model/three-d-data';
 import { ThreeDModel } from '../network/model/three-d-model';
+import { TestContentServer, type Handler } from '../test-support/content-server';
+import { renderScreen } from '../test-support/render-screen';
 import { ThreeDList } from './three-d-list';
 
-type Answer = () => Promise<ThreeDModel>;
+const server = new TestContentServer();
+let apiBase = '';
+beforeAll(async () => {
+  apiBase = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  server.reset();
+});
 
-const never: Answer = () => new Promise<ThreeDModel>(() => {});
-const answering =
-  (...data: ThreeDData[]): Answer =>
-  () =>
-    Promise.resolve(new ThreeDModel({ data }));
-
-/** An API whose 3D operation answers by `answer`. */
-function threeDApi(answer: Answer) {
-  const api = new ApiService('http://127.0.0.61:9/api');
-  let calls = 0;
-  api.getThreeDs = () => {
-    calls++;
-    return answer();
+const never: Handler = (_request, response) => server.hold(response);
+const answeringJson =
+  (json: object): Handler =>
+  (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(json));
   };
-  return { api, calls: () => calls };
-}
+const answering = (...data: ThreeDData[]) => answeringJson(new ThreeDModel({ data }).toJson());
 
 const result = (id: number, number: string, date = '16-12-2026', time = '3:30 PM') =>
   new ThreeDData({ id, link: 'https://example.test/3d', date, time, number });
 
-function renderList(answer: Answer) {
-  const fake = threeDApi(answer);
-  const registry = new BlocRegistry(() => fake.api);
-  const view = render(
-    <BlocRegistryProvider registry={registry}>
-      <ThreeDList />
-    </BlocRegistryProvider>,
-  );
-  return { ...view, calls: fake.calls };
+function renderList(answer: Handler) {
+  server.handle(answer);
+  const view = renderScreen(<ThreeDList />, { apiBase });
+  return { ...view, calls: () => server.requests.length };
 }
 
 /** Each board's date, time and number, and whether its number blinks. */
@@ -86,14 +82,21 @@ describe('ThreeDList', () => {
   });
 
   it.each([
-    { name: 'while the answer is awaited', answer: never },
-    { name: 'after a failed request', answer: () => Promise.reject(new Error('offline')) },
+    { name: 'while the answer is awaited', answer: never, until: 'asked' },
+    {
+      name: 'after a failed request',
+      answer: ((request) => request.socket.destroy()) as Handler,
+      until: 'error',
+    },
     // Without data the answer cannot be shown: the feed fails.
-    { name: 'after an answer without data', answer: () => Promise.resolve(new ThreeDModel({})) },
-  ])('shows the spinner $name', async ({ answer }) => {
-    renderList(answer);
-    // Let the answer, if any, reach the state machine.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    { name: 'after an answer without data', answer: answeringJson({}), until: 'error' },
+  ] as const)('shows the spinner $name', async ({ answer, until }) => {
+    const { registry } = renderList(answer);
+    // Let the request reach the server, and its answer, if any, the state machine.
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    if (until === 'error') {
+      await vi.waitFor(() => expect(registry.get(ThreeDBloc).state.kind).toBe('error'));
+    }
     expect(screen.getByRole('status')).toBeVisible();
     expect(screen.queryByTestId('three-d-board')).toBeNull();
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../network/api_service';
-import { Gate, TestContentServer } from '../test-content-server';
+import { Gate, TestContentServer } from '../../test-support/content-server';
 import { SportNewsDetailBloc } from './sport-news-detail-bloc';
 import { GetSportNewsDetail } from './sport-news-detail-event';
 import type { SportNewsDetailState } from './sport-news-detail-state';
@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.requests.length = 0;
+  server.reset();
   gates.clear();
   server.answer(async (url) => {
     const slug = decodeURIComponent(url.pathname.split('/').at(-1) ?? '');

@@ -1,82 +1,19 @@
 // @vitest-environment node
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import SocketIO from 'socket.io';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDebugSink } from '../../platform/debug-log';
+import { livePayload as payload } from '../../test-support/live-payloads';
+import { TestLiveServer } from '../../test-support/live-server';
 import { liveChannelAddress, openLiveChannel, type LiveChannel } from './live-channel';
 import type { LiveResult } from './live-result';
 
 const HOST = '127.0.0.31';
 
-/** What the server saw on one connection, in order of arrival. */
-interface Connection {
-  readonly events: { name: string; args: unknown[] }[];
-  joined: boolean;
-}
-
-/** A plain Socket.IO v2 server working like the broadcaster: "subscribe" joins a room. */
-async function startBroadcaster() {
-  const http: HttpServer = createServer();
-  const io = SocketIO(http, { transports: ['websocket'] });
-  const connections: Connection[] = [];
-  io.on('connection', (socket) => {
-    const connection: Connection = { events: [], joined: false };
-    connections.push(connection);
-    socket.use((packet, next) => {
-      const [name, ...args] = packet as unknown as [string, ...unknown[]];
-      connection.events.push({ name, args });
-      next();
-    });
-    socket.on('subscribe', (message: { channel: string }) =>
-      socket.join(message.channel, () => {
-        connection.joined = true;
-      }),
-    );
-  });
-  await new Promise<void>((resolve) => http.listen(0, HOST, resolve));
-  const { port } = http.address() as AddressInfo;
-  return {
-    address: `http://${HOST}:${port}`,
-    connections,
-    subscribesOf: (connection: Connection) =>
-      connection.events.filter((event) => event.name === 'subscribe'),
-    emit: (...args: unknown[]) => io.to('user-channel').emit('UserEvent', ...args),
-    connectedCount: () => Object.keys(io.sockets.sockets).length,
-    /** Closes every transport under the clients, as a network drop would. */
-    dropTransports: () => {
-      for (const socket of Object.values(io.sockets.sockets)) {
-        (socket.conn as unknown as { close(): void }).close();
-      }
-    },
-    close: () => new Promise<void>((resolve) => io.close(() => resolve())),
-  };
-}
-
-function payload(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    number: '45',
-    numberset: '17',
-    set: '1,234.56',
-    value: '45,678.90',
-    set_final: '1,300.12',
-    value_final: '50,000.00',
-    number_final: '45',
-    number_final_set: '17',
-    status: 'open',
-    date: '19-12-2026',
-    time: '12:01 PM',
-    thai_time: '12:31 PM',
-    ...overrides,
-  };
-}
-
-let server: Awaited<ReturnType<typeof startBroadcaster>>;
+let server: TestLiveServer;
 let channel: LiveChannel | undefined;
 let results: LiveResult[];
 
 beforeEach(async () => {
-  server = await startBroadcaster();
+  server = await TestLiveServer.start(HOST);
   results = [];
 });
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Images } from '../../network/model/images';
-import { PageStackView, usePageStack, type PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack';
+import { renderScreen } from '../../test-support/render-screen';
 import { DialogHelper } from './gallery-dialog';
 import { YoutubeDialogHelper } from './video-dialog';
 
@@ -59,19 +59,11 @@ beforeAll(() => {
 });
 
 let stack: PageStack;
-function Home() {
-  const current = usePageStack();
-  useEffect(() => {
-    stack = current;
-  }, [current]);
-  return <p>list</p>;
-}
 
 beforeEach(() => {
-  history.replaceState(null, '', '/');
   (window as { YT?: unknown }).YT = { Player: StandInPlayer };
   players.length = 0;
-  render(<PageStackView home={<Home />} routes={{}} />);
+  stack = renderScreen(<p>list</p>).stack();
 });
 
 const openers = [

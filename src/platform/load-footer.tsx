@@ -10,10 +10,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { spinnerThickness } from './network-image';
 import type { LoadStatus } from './refresh-controller';
+import { GREY_700 } from './palette';
 
 export const FOOTER_HEIGHT_PX = 60;
 /** Grey 700: a grey that keeps its contrast on the light page behind the list. */
-export const INDICATOR_TEXT_COLOR = '#616161';
+export const INDICATOR_TEXT_COLOR = GREY_700;
 const ICON_GAP_PX = 15;
 const SMALL_SPINNER_PX = 20;
 

@@ -21,6 +21,7 @@ import {
 } from 'react';
 import { useTapsSettled } from './double-tap';
 import { PageErrorBoundary } from './page-error-boundary';
+import { GREY_50 } from './palette';
 
 export interface PushOptions {
   /** A dialog is drawn over the page below without hiding it. */
@@ -230,7 +231,7 @@ function Layer(props: {
 
 export function PageStackView(props: { home: ReactNode; routes: RouteTable; background?: string }) {
   const { routes } = props;
-  const background = props.background ?? '#fafafa';
+  const background = props.background ?? GREY_50;
   const entriesRef = useRef<Entry[]>([]);
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(1);

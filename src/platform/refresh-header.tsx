@@ -20,6 +20,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { IndicatorRow, SmallSpinner } from './load-footer';
 import { spinnerThickness } from './network-image';
 import type { RefreshStatus } from './refresh-controller';
+import { WHITE } from './palette';
 
 export type RefreshHeaderKind = 'waterDrop' | 'classic' | 'material';
 
@@ -154,7 +155,7 @@ function WaterDrop({ stretch, color }: { stretch: number; color: string | undefi
           left: cx - DROP_ICON_PX / 2,
           top: top - DROP_ICON_PX / 2,
           fontSize: DROP_ICON_PX,
-          color: '#FFFFFF',
+          color: WHITE,
           transform: `rotate(${stretch * 4}deg)`,
         }}
       />
@@ -195,7 +196,7 @@ function MaterialHeader({ status, offset, color, transition }: RefreshHeaderProp
         height: MATERIAL_BUTTON_PX,
         ml: `${-MATERIAL_BUTTON_PX / 2}px`,
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: WHITE,
         boxShadow: 3,
         display: 'flex',
         alignItems: 'center',

@@ -14,7 +14,7 @@
  *     enablePullDown                     // default true: pull down to refresh
  *     enablePullUp                       // default false: footer and load more at the end
  *     header="waterDrop"                 // 'waterDrop' | 'classic' | 'material'; default: the
- *     headerColor="#4CAF50"              //   platform's (classic text on iOS, material elsewhere)
+ *     headerColor={GREEN_500}            //   platform's (classic text on iOS, material elsewhere)
  *     grid={{ maxTileWidth: 200, gap: 8, aspectRatio: 0.7, padding: 5 }}  // optional: a grid
  *     label="Sport News"                 // optional: what screen readers call the list
  *   />

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
+import { ORANGE_900, WHITE } from '../platform/palette';
 import { FONTS } from './fonts';
-import { ORANGE_900, WHITE } from './home-colors';
 import { OUTSET_FOCUS_RING } from './shared/focus-ring';
 
 export const ALL_RESULT = 'All Result';

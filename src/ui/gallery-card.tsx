@@ -8,9 +8,9 @@ import { useId, type ReactNode } from 'react';
 import type { GalleryData } from '../network/model/gallery-data';
 import { serverImageUrl } from '../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../platform/network-image';
+import { GREEN_500, GREY_200, GREY_400, PINK_500, WHITE } from '../platform/palette';
 import { useScreenWidth } from '../platform/screen-width';
 import { FONTS } from './fonts';
-import { CARD_SHADOW_GREY_400 } from './shared/list-card';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 import { photoPaths } from './shared/gallery-dialog';
 import { _getBriefSize } from './shared/text-sizes';
@@ -18,9 +18,6 @@ import { textLang } from './shared/text-language';
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';
-export const PINK_500 = '#E91E63';
-export const GREEN_500 = '#4CAF50';
-const GREY_200 = '#EEEEEE';
 const CARD_MARGIN_PX = 5;
 const CARD_RADIUS_PX = 3;
 const TITLE_SPACE_PX = 8;
@@ -75,7 +72,7 @@ function ActionBar(props: {
           component="span"
           sx={{
             ml: '1px',
-            color: '#FFFFFF',
+            color: WHITE,
             fontSize: 14,
             fontWeight: 600,
             fontFamily: FONTS.Pyidaungsu,
@@ -108,9 +105,9 @@ export function GalleryCard(props: {
       component="article"
       sx={{
         m: `${CARD_MARGIN_PX}px`,
-        bgcolor: '#FFFFFF',
+        bgcolor: WHITE,
         borderRadius: `${CARD_RADIUS_PX}px`,
-        boxShadow: `0 0 0 0 ${CARD_SHADOW_GREY_400}`,
+        boxShadow: `0 0 0 0 ${GREY_400}`,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -155,7 +152,7 @@ export function GalleryCard(props: {
       </Typography>
       <ActionBar
         colour={PINK_500}
-        icon={<VisibilityIcon sx={{ fontSize: BAR_ICON_SIZE_PX, color: '#FFFFFF' }} />}
+        icon={<VisibilityIcon sx={{ fontSize: BAR_ICON_SIZE_PX, color: WHITE }} />}
         text={VIEW_GALLERY_TEXT}
         spaceBelow={3}
         disabled={photoPaths(item.images).length === 0}
@@ -164,7 +161,7 @@ export function GalleryCard(props: {
       />
       <ActionBar
         colour={GREEN_500}
-        icon={<LinkIcon sx={{ fontSize: BAR_ICON_SIZE_PX, color: '#FFFFFF' }} />}
+        icon={<LinkIcon sx={{ fontSize: BAR_ICON_SIZE_PX, color: WHITE }} />}
         text={OPEN_TEXT}
         spaceBelow={0}
         disabled={item.link === undefined || item.link.trim() === ''}

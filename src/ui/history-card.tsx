@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 import type { TwoDData } from '../network/model/two-d-data';
+import { GREY_500, GREY_800, ORANGE_900, WHITE } from '../platform/palette';
 import { FONTS } from './fonts';
-import { GREY_500, GREY_800, ORANGE_900, WHITE } from './home-colors';
 
 export const MYANMAR_TIME = 'Myanmar Time';
 export const THAILAND_TIME = 'Thailand Time';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import type { TwoDData } from '../network/model/two-d-data';
+import { GREY_800 } from '../platform/palette';
 import { HistoryCard } from './history-card';
-import { GREY_800 } from './home-colors';
 import { HISTORY_TITLE, HistoryTitleBar } from './screen-title-bars';
 import { CentredSpinner } from './shared/state-views';
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { lazyScreen } from '../platform/lazy-screen';
-import { BLACK, ORANGE_500 } from './home-colors';
+import { BLACK, ORANGE_500 } from '../platform/palette';
 import { HomeHeadingRow } from './home-heading-row';
 import { ThreeDListSpinner } from './three-d-list-spinner';
 

@@ -6,8 +6,8 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
+import { WHITE } from '../platform/palette';
 import { FONTS } from './fonts';
-import { WHITE } from './home-colors';
 import { LIGHT_INSET_FOCUS_RING } from './shared/focus-ring';
 
 export const HOME_TITLE = 'Zelora';

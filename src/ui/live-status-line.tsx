@@ -1,6 +1,6 @@
 import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { GREY_800, WHITE } from '../platform/palette';
 import { wallClockText } from './digital_clock/clock';
-import { GREY_800, WHITE } from './home-colors';
 import type {
   LiveConnectionNotice,
   LiveConnectionStatus,

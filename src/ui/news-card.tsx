@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import type { NewsData } from '../network/model/news-data';
 import { serverImageUrl } from '../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../platform/network-image';
+import { GREY_400 } from '../platform/palette';
 import { FONTS } from './fonts';
-import { CARD_SHADOW_GREY_400, ListCard } from './shared/list-card';
+import { ListCard } from './shared/list-card';
 
 const CARD_RADIUS_PX = 3;
 const SPINNER_SPACE_ABOVE_PX = 10;
@@ -42,7 +43,7 @@ export function NewsCard(props: { item: NewsData; onTap: () => void }) {
       titleFont={FONTS.MyanmarSansPro}
       publishedDate={item.published_date}
       borderRadius={`${CARD_RADIUS_PX}px`}
-      boxShadow={`0 0 0 0 ${CARD_SHADOW_GREY_400}`}
+      boxShadow={`0 0 0 0 ${GREY_400}`}
       onTap={onTap}
     />
   );

@@ -8,6 +8,7 @@ import type { New } from '../network/model/new';
 import { serverImageUrl, Urlconstant } from '../network/utils/Urlconstant';
 import { sanitizeHtml } from '../platform/html-sanitizer';
 import { NetworkImage } from '../platform/network-image';
+import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../platform/palette';
 import { useScreenWidth } from '../platform/screen-width';
 import { tr } from '../platform/translation';
 import { useBlocState } from '../platform/use-bloc-state';
@@ -18,9 +19,6 @@ import { CentredSpinner, CentredText } from './shared/state-views';
 import { _getDateSize } from './shared/text-sizes';
 
 export const DETAIL_ERROR_KEY = 'something_went_wrong';
-export const RED_ACCENT_200 = '#FF5252';
-const TITLE_GREY_800 = '#424242';
-const ICONS_BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 const IMAGE_SPACE_PX = 10;
 const IMAGE_RADIUS_PX = 10;
 const IMAGE_ASPECT_RATIO = '16 / 9';
@@ -162,9 +160,9 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageTitleBar
         title={title}
-        background="#FFFFFF"
-        titleColor={TITLE_GREY_800}
-        iconColor={ICONS_BLACK_87}
+        background={WHITE}
+        titleColor={GREY_800}
+        iconColor={BLACK_87}
         fontFamily={FONTS.MyamarSabae}
       />
       <Box

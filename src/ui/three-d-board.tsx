@@ -1,7 +1,8 @@
 import Card from '@mui/material/Card';
 import type { CSSProperties, ReactNode } from 'react';
+import { ORANGE_900, WHITE } from '../platform/palette';
+import { BOARD_STRIP } from './board-strip';
 import { FONTS } from './fonts';
-import { DEEP_ORANGE_A200, ORANGE_900, STRIP_SHADOW, WHITE } from './home-colors';
 import { TwinkleText } from './shared/twinkle-text';
 
 export const THREE_D_NUMBER_BOX_SIZE = 170;
@@ -14,15 +15,6 @@ export interface ThreeDBoardProps {
 
 // An explicit line height, so that a missing date or time still leaves the strip its height.
 const STRIP_LINE_HEIGHT = 1.2;
-
-const STRIP: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  background: DEEP_ORANGE_A200,
-  borderRadius: 3,
-  boxShadow: STRIP_SHADOW,
-};
 
 // A very long date or time ends with an ellipsis; the two share the strip.
 const STRIP_TEXT: CSSProperties = {
@@ -67,7 +59,7 @@ const STILL_NUMBER: CSSProperties = {
 function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
   return (
     <Card sx={{ m: '4px', bgcolor: ORANGE_900 }} data-testid="three-d-board">
-      <div style={STRIP}>
+      <div style={BOARD_STRIP}>
         <span style={STRIP_TEXT}>
           <bdi>{props.date}</bdi>
         </span>

@@ -1,8 +1,9 @@
 import Card from '@mui/material/Card';
 import { createContext, memo, useContext, type CSSProperties } from 'react';
+import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../platform/palette';
 import { Clock } from './digital_clock/clock';
+import { BOARD_STRIP } from './board-strip';
 import { FONTS } from './fonts';
-import { DEEP_ORANGE_A200, ORANGE_900, STRIP_SHADOW, WHITE } from './home-colors';
 import { isOpen, type LiveResult } from '../network/live/live-result';
 import { TwinkleText } from './shared/twinkle-text';
 
@@ -17,15 +18,6 @@ export const MYANMAR_ZONE = 'Asia/Rangoon';
 export const THAILAND_ZONE = 'Asia/Bangkok';
 
 export const NUMBER_BOX_SIZE = 170;
-
-const CLOCK_STRIP: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  background: DEEP_ORANGE_A200,
-  borderRadius: 3,
-  boxShadow: STRIP_SHADOW,
-};
 
 const NUMBER_BOX: CSSProperties = {
   position: 'relative',
@@ -117,7 +109,7 @@ function BoardPills() {
 const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset' }) {
   return (
     <Card sx={CARD_SX} data-testid="two-d-board">
-      <div style={CLOCK_STRIP}>
+      <div style={BOARD_STRIP}>
         <div style={CLOCK_BOX}>
           <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />
         </div>

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
+import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../platform/palette';
 import { FONTS } from './fonts';
-import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from './home-colors';
 import { isOpen, type LiveResult } from '../network/live/live-result';
 
 export const MYANMAR_TIME = 'Myanmar Time';

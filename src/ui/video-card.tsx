@@ -1,8 +1,8 @@
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import type { HighlightVideoData } from '../network/model/highlight-video-data';
+import { DEEP_ORANGE_500, GREY_400 } from '../platform/palette';
 import { FONTS } from './fonts';
-import { DEEP_ORANGE_500 } from './shared/card-date-row';
-import { CARD_SHADOW_GREY_400, ListCard } from './shared/list-card';
+import { ListCard } from './shared/list-card';
 
 const PLAY_ICON_SIZE_PX = 30;
 const PLAY_ICON_SPACE_ABOVE_PX = 10;
@@ -29,7 +29,7 @@ export function VideoCard(props: { item: HighlightVideoData; onTap: () => void }
       titleFont={FONTS.MyanmarSabel}
       publishedDate={item.published_date}
       borderRadius="10px 10px 5px 5px"
-      boxShadow={`0 0 1.5px 0 ${CARD_SHADOW_GREY_400}`}
+      boxShadow={`0 0 1.5px 0 ${GREY_400}`}
       onTap={onTap}
     />
   );

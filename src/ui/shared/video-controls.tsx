@@ -18,6 +18,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { WHITE } from '../../platform/palette';
 import {
   PLAYER_STATE,
   PLAYER_VIEW,
@@ -29,7 +30,6 @@ export const UNMUTE_LABEL = 'Unmute';
 export const MUTE_LABEL = 'Mute';
 
 const POLL_MS = 500;
-const WHITE = '#FFFFFF';
 const RAIL = 'rgba(255, 255, 255, 0.38)';
 const BUFFERED = 'rgba(255, 255, 255, 0.6)';
 const THIN_PROGRESS_PX = 3;

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import YouTube from 'react-youtube';
 import type { PageStack } from '../../platform/page-stack';
+import { BLACK, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import {
   CloseRow,
@@ -48,12 +49,12 @@ const FULL_SCREEN_FACE: CSSProperties = {
   position: 'fixed',
   inset: 0,
   zIndex: 1,
-  background: '#000000',
+  background: BLACK,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 };
-const PORTRAIT_FACE: CSSProperties = { ...FILL, background: '#000000' };
+const PORTRAIT_FACE: CSSProperties = { ...FILL, background: BLACK };
 const FAILED_TEXT: CSSProperties = {
   ...FILL,
   margin: 0,
@@ -62,7 +63,7 @@ const FAILED_TEXT: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   textAlign: 'center',
-  color: '#FFFFFF',
+  color: WHITE,
   fontSize: 16,
 };
 // The video keeps its shape in full screen: as large as fits, centred.

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { AppUpdateBar } from '../ui/app-update-bar';
-import { HomePage } from '../ui/home-page';
+import { HomePage } from '../ui/home/home-page';
 import { prefetchScreens } from '../platform/lazy-screen';
 import { PageStackView } from '../platform/page-stack';
 import { BlocRegistryProvider } from '../platform/bloc-registry-context';

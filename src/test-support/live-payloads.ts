@@ -1,6 +1,6 @@
 /** Live payloads for the tests: one as the server sends it, and arbitrary ones of every shape. */
 import fc from 'fast-check';
-import { LIVE_RESULT_KEYS } from '../network/live/live-result';
+import { LIVE_RESULT_KEYS, type LiveResult } from '../network/live/live-result';
 
 export type Payload = Record<string, unknown>;
 
@@ -107,3 +107,8 @@ export const anyPayload: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 1, arbitrary: fc.anything() },
   { weight: 1, arbitrary: fc.jsonValue() },
 );
+
+/** A live result as the channel hands it over: the payload above, with `overrides`. */
+export function liveResult(overrides: Partial<LiveResult> = {}): LiveResult {
+  return { ...(livePayload() as LiveResult), ...overrides };
+}

@@ -22,7 +22,7 @@ import {
   leaveFullscreen,
   lockLandscape,
   lockPortraitUp,
-} from './screen-modes';
+} from '../../platform/screen-modes';
 import { VideoControls } from './video-controls';
 import {
   DEFAULT_PROGRESS,
@@ -31,7 +31,7 @@ import {
   PORTRAIT_PROGRESS,
   type PlayerController,
 } from './video-player-settings';
-import { loadYoutubeApi } from './youtube-api';
+import { loadYoutubeApi } from '../../platform/youtube-api';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 /** Shown in the player's place when the video service's player cannot be loaded. */

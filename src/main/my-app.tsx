@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppUpdateBar } from '../ui/app-update-bar';
 import { HomePage } from '../ui/home/home-page';
 import { prefetchScreens } from '../platform/lazy-screen';
-import { PageStackView } from '../platform/page-stack';
+import { PageStackView } from '../platform/page-stack/page-stack';
 import { BlocRegistryProvider } from '../platform/bloc-registry-context';
 import { createAppBlocs } from './app-blocs';
 import { routes } from './routes';

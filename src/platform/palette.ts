@@ -6,6 +6,13 @@ export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
 /** Black at 87 %: icons on a light bar. */
 export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
+/** Black at 54 %: the scrim under a dialog. */
+export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
+/** Black at 35 %: the shade under the video's controls. */
+export const BLACK_35 = 'rgba(0, 0, 0, 0.35)';
+/** White at 60 % and 38 %: the buffered part and the rail of the video's progress. */
+export const WHITE_60 = 'rgba(255, 255, 255, 0.6)';
+export const WHITE_38 = 'rgba(255, 255, 255, 0.38)';
 
 export const GREY_50 = '#FAFAFA';
 export const GREY_200 = '#EEEEEE';

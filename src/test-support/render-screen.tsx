@@ -14,7 +14,7 @@ import {
   usePageStack,
   type PageStack,
   type RouteTable,
-} from '../platform/page-stack';
+} from '../platform/page-stack/page-stack';
 
 export interface ScreenOptions {
   /** The REST base address the machines' clients talk to. */

@@ -1,7 +1,7 @@
 import { GalleryBloc } from '../../feeds/gallery/gallery-bloc';
 import { GetGallery, ShowGalleryLoading } from '../../feeds/gallery/gallery-event';
 import { useBloc } from '../../platform/bloc-registry-context';
-import { usePageStack } from '../../platform/page-stack';
+import { usePageStack } from '../../platform/page-stack/page-stack';
 import { GalleryCard } from './gallery-card';
 import { startLaunch } from '../../platform/launch-url';
 import { DialogHelper } from '../shared/gallery-dialog';

@@ -4,7 +4,7 @@ import {
   ShowHighlightVideoLoading,
 } from '../../feeds/highlight-video/highlight-video-event';
 import { useBloc } from '../../platform/bloc-registry-context';
-import { usePageStack } from '../../platform/page-stack';
+import { usePageStack } from '../../platform/page-stack/page-stack';
 import { tr } from '../../platform/translation';
 import { PagedListScreen } from '../shared/paged-list-screen';
 import { HIGHLIGHT_VIDEOS_TITLE, HighlightVideosTitleBar } from '../screen-title-bars';

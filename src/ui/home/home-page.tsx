@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { usePageStack } from '../../platform/page-stack';
+import { usePageStack } from '../../platform/page-stack/page-stack';
 import { AppDrawer } from '../app-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
 import { HomeTitleBar, panelId, TAB_COUNT, tabId } from './home-title-bar';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { usePageStack, type PageStack } from '../../platform/page-stack';
+import { usePageStack, type PageStack } from '../../platform/page-stack/page-stack';
 import { BLACK, GREY_800, RED_500 } from '../../platform/palette';
 import { AllResultButton } from './all-result-button';
 import { FONTS } from '../fonts';

@@ -6,7 +6,7 @@ import {
   ShowPlaystoreAppLoading,
 } from '../../feeds/playstore-app/playstore-app-event';
 import { useBloc } from '../../platform/bloc-registry-context';
-import type { GridTileSpec } from '../../platform/grid-tiles';
+import type { GridTileSpec } from '../../platform/refresher/grid-tiles';
 import { startLaunch } from '../../platform/launch-url';
 import { PagedListScreen } from '../shared/paged-list-screen';
 import { APP_LIST_TITLE, AppListTitleBar } from '../screen-title-bars';

@@ -4,11 +4,11 @@
  */
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { usePage, usePageStack } from '../../platform/page-stack';
-import { DEEP_ORANGE_500, RED_ACCENT_200, WHITE } from '../../platform/palette';
+import { usePage, usePageStack } from '../../platform/page-stack/page-stack';
+import { BLACK_54, DEEP_ORANGE_500, RED_ACCENT_200, WHITE } from '../../platform/palette';
 import { OUTSET_FOCUS_RING } from './focus-ring';
 
-const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const SCRIM = BLACK_54;
 const SIDE_INSET_PX = 10;
 const BOX_RADIUS_PX = 12;
 /** Insets move with a quick start and a long, slow settle. */

@@ -21,3 +21,8 @@ export const LIGHT_INSET_FOCUS_RING = {
 export const OUTSET_FOCUS_RING = {
   '&.Mui-focusVisible, &:focus-visible': { outline: RING, outlineOffset: '2px' },
 } as const;
+
+/** In white on the control's own edge, for the video's controls over the picture. */
+export const VIDEO_FOCUS_RING = {
+  '&.Mui-focusVisible': { outline: `2px solid ${WHITE}` },
+} as const;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Images } from '../../network/model/images';
-import type { PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack/page-stack';
 import { itClosesLikeADialog } from '../../test-support/dialog-closing';
 import { renderScreen } from '../../test-support/render-screen';
 import { DialogHelper, galleryDialogInset, loopingPages, photoPaths } from './gallery-dialog';

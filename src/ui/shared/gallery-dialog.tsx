@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import type { Images } from '../../network/model/images';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../../platform/network-image';
-import type { PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack/page-stack';
 import { WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import { VISUALLY_HIDDEN } from './visually-hidden';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../../platform/page-stack';
+import { usePageStack } from '../../platform/page-stack/page-stack';
 import { WHITE } from '../../platform/palette';
 import { textLang } from './text-language';
 

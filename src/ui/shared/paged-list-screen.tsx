@@ -45,11 +45,14 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { shownList, type PagedLoaded, type PagedState } from '../../feeds/paged-feed-state';
 import type { Bloc } from '../../platform/bloc';
 import { debugLog } from '../../platform/debug-log';
-import type { GridTileSpec } from '../../platform/grid-tiles';
+import type { GridTileSpec } from '../../platform/refresher/grid-tiles';
 import { GREEN_500 } from '../../platform/palette';
-import { useRefreshController, type RefreshController } from '../../platform/refresh-controller';
+import {
+  useRefreshController,
+  type RefreshController,
+} from '../../platform/refresher/refresh-controller';
 import { useScreenWidth } from '../../platform/screen-width';
-import { SmartRefresher } from '../../platform/smart-refresher';
+import { SmartRefresher } from '../../platform/refresher/smart-refresher';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { useAskAgainWhenShown } from './ask-again-when-shown';
 import { usePagedFeedReports } from './paged-feed-reports';

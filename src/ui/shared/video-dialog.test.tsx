@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack/page-stack';
 import { itClosesLikeADialog } from '../../test-support/dialog-closing';
 import { renderScreen } from '../../test-support/render-screen';
 import { videoDialogInset, YoutubeDialogHelper } from './video-dialog';

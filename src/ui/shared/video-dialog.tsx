@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import YouTube from 'react-youtube';
-import type { PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack/page-stack';
 import { BLACK, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import {

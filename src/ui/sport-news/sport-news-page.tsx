@@ -2,7 +2,7 @@ import { NewsBloc } from '../../feeds/news/news-bloc';
 import { GetNews, ShowNewsLoading } from '../../feeds/news/news-event';
 import { useBloc } from '../../platform/bloc-registry-context';
 import type { NewsData } from '../../network/model/news-data';
-import { usePageStack } from '../../platform/page-stack';
+import { usePageStack } from '../../platform/page-stack/page-stack';
 import { NewsCard } from './news-card';
 import { PagedListScreen } from '../shared/paged-list-screen';
 import { SportNewsDetail } from './sport-news-detail';

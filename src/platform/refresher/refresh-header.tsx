@@ -18,9 +18,9 @@ import Done from '@mui/icons-material/Done';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { IndicatorRow, SmallSpinner } from './load-footer';
-import { spinnerThickness } from './network-image';
+import { spinnerThickness } from '../network-image';
 import type { RefreshStatus } from './refresh-controller';
-import { WHITE } from './palette';
+import { WHITE } from '../palette';
 
 export type RefreshHeaderKind = 'waterDrop' | 'classic' | 'material';
 

@@ -8,9 +8,9 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { spinnerThickness } from './network-image';
+import { spinnerThickness } from '../network-image';
 import type { LoadStatus } from './refresh-controller';
-import { GREY_700 } from './palette';
+import { GREY_700 } from '../palette';
 
 export const FOOTER_HEIGHT_PX = 60;
 /** Grey 700: a grey that keeps its contrast on the light page behind the list. */

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { debugLog } from './debug-log';
+import { debugLog } from '../debug-log';
 
 export const PAGE_FAILED_TEXT = 'This screen could not be shown.';
 export const GO_BACK_TEXT = 'Go back';

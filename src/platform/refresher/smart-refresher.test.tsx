@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GREEN_500 } from './palette';
+import { GREEN_500 } from '../palette';
 import { RefreshController, type AfterFrame } from './refresh-controller';
 import { SmartRefresher, type SmartRefresherProps } from './smart-refresher';
 

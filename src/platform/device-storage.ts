@@ -12,26 +12,21 @@ export const deviceStorage: OpenStorage = () => window.localStorage;
 export type StorageAnswer<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly problem: string };
 
-function problemOf(error: unknown): StorageAnswer<never> {
-  const problem = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return { ok: false, problem };
+function attempt<T>(run: () => T): StorageAnswer<T> {
+  try {
+    return { ok: true, value: run() };
+  } catch (error) {
+    const problem = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return { ok: false, problem };
+  }
 }
 
 /** The text kept under `key`; null when there is none. */
 export function readStored(open: OpenStorage, key: string): StorageAnswer<string | null> {
-  try {
-    return { ok: true, value: open().getItem(key) };
-  } catch (error) {
-    return problemOf(error);
-  }
+  return attempt(() => open().getItem(key));
 }
 
 /** Keeps `text` under `key`, in place of what was kept there. */
 export function writeStored(open: OpenStorage, key: string, text: string): StorageAnswer<void> {
-  try {
-    open().setItem(key, text);
-    return { ok: true, value: undefined };
-  } catch (error) {
-    return problemOf(error);
-  }
+  return attempt(() => open().setItem(key, text));
 }

@@ -4,7 +4,12 @@ import { INITIAL_LIVE_RESULT, type LiveResult } from '../../network/live/live-re
 import { TestLiveServer } from '../../test-support/live-server';
 import { LAST_LIVE_RESULT_KEY, LastLiveResult } from './last-live-result';
 import { LiveConnectionStatus } from './live-connection-status';
-import { LiveResultStore, NO_LIVE_RESULT, type ShownLiveResult } from './live-result-store';
+import {
+  createLiveResultStore,
+  NO_LIVE_RESULT,
+  type LiveResultStore,
+  type ShownLiveResult,
+} from './live-result-store';
 
 const HOST = '127.0.0.32';
 const AT = Date.UTC(2026, 11, 19, 5, 35, 7);
@@ -41,7 +46,7 @@ afterEach(async () => {
 });
 
 function open(): LiveResultStore {
-  store = new LiveResultStore({
+  store = createLiveResultStore({
     lastLive: new LastLiveResult(() => storage),
     channelAddress: () => server.address,
   });
@@ -123,7 +128,7 @@ describe('LiveResultStore with its channel open', () => {
 describe('LiveResultStore connection notice', () => {
   it('says "connecting" while the channel cannot connect, and nothing to come once closed', async () => {
     const connection = new LiveConnectionStatus(50);
-    const nowhere = new LiveResultStore({
+    const nowhere = createLiveResultStore({
       lastLive: new LastLiveResult(() => storage),
       channelAddress: () => 'http://127.0.0.1:9',
       connection,
@@ -133,7 +138,7 @@ describe('LiveResultStore connection notice', () => {
     nowhere.close();
 
     const closed = new LiveConnectionStatus(50);
-    const quick = new LiveResultStore({
+    const quick = createLiveResultStore({
       lastLive: new LastLiveResult(() => storage),
       channelAddress: () => 'http://127.0.0.1:9',
       connection: closed,

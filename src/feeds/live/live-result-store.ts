@@ -33,59 +33,59 @@ export interface LiveResultStoreParts {
   readonly connection?: LiveConnectionStatus;
 }
 
-export class LiveResultStore {
+export interface LiveResultStore {
   /** Whether the screen should say that the channel is not connected. */
   readonly connection: LiveConnectionStatus;
-  private readonly lastLive: LastLiveResult;
-  private readonly channelAddress: () => string;
-  private socket: LiveChannel | null = null;
-  private shown: ShownLiveResult | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(parts: LiveResultStoreParts = {}) {
-    this.lastLive = parts.lastLive ?? new LastLiveResult();
-    this.channelAddress = parts.channelAddress ?? deviceChannelAddress;
-    this.connection = parts.connection ?? new LiveConnectionStatus();
-  }
-
   /**
    * Opens the live channel. Each valid event replaces the whole result shown, tells the readers,
    * and is then kept on the device.
    */
-  startSocket(): void {
-    this.connection.onConnection(false);
-    this.socket = openLiveChannel(this.channelAddress(), this.apply, this.connection.onConnection);
-  }
-
+  startSocket(): void;
   /** Closes the channel: nothing arrives afterwards. */
-  close(): void {
-    this.socket?.close();
-    this.socket = null;
-    // After the close: closing reports a drop, whose notice must not come.
-    this.connection.stop();
-  }
-
-  /** Tells `listener` of every new result. A stable arrow property, for useSyncExternalStore. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
+  close(): void;
+  /** Tells `listener` of every new result. Stable, for useSyncExternalStore. */
+  readonly subscribe: (listener: () => void) => () => void;
   /** The latest live result; before the first, the device's record; without one, placeholders. */
-  readonly getSnapshot = (): ShownLiveResult => {
-    if (this.shown === undefined) {
-      const stored = this.lastLive.readAtStart();
-      this.shown = stored
-        ? { result: stored.result, lastUpdate: stored.receivedAt }
-        : NO_LIVE_RESULT;
-    }
-    return this.shown;
+  readonly getSnapshot: () => ShownLiveResult;
+}
+
+export function createLiveResultStore(parts: LiveResultStoreParts = {}): LiveResultStore {
+  const lastLive = parts.lastLive ?? new LastLiveResult();
+  const channelAddress = parts.channelAddress ?? deviceChannelAddress;
+  const connection = parts.connection ?? new LiveConnectionStatus();
+  const listeners = new Set<() => void>();
+  let socket: LiveChannel | null = null;
+  let shown: ShownLiveResult | undefined;
+
+  const apply = (result: LiveResult): void => {
+    shown = { result, lastUpdate: null };
+    // The readers draw first; keeping the result on the device comes after.
+    for (const listener of listeners) listener();
+    lastLive.write(result, Date.now());
   };
 
-  private readonly apply = (result: LiveResult): void => {
-    this.shown = { result, lastUpdate: null };
-    // The readers draw first; keeping the result on the device comes after.
-    for (const listener of this.listeners) listener();
-    this.lastLive.write(result, Date.now());
+  return {
+    connection,
+    startSocket() {
+      connection.onConnection(false);
+      socket = openLiveChannel(channelAddress(), apply, connection.onConnection);
+    },
+    close() {
+      socket?.close();
+      socket = null;
+      // After the close: closing reports a drop, whose notice must not come.
+      connection.stop();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot() {
+      if (shown === undefined) {
+        const stored = lastLive.readAtStart();
+        shown = stored ? { result: stored.result, lastUpdate: stored.receivedAt } : NO_LIVE_RESULT;
+      }
+      return shown;
+    },
   };
 }

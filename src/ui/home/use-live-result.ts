@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import {
-  LiveResultStore,
+  createLiveResultStore,
   NO_LIVE_RESULT,
+  type LiveResultStore,
   type ShownLiveResult,
 } from '../../feeds/live/live-result-store';
 
@@ -15,7 +16,7 @@ const firstFrame = () => NO_LIVE_RESULT;
  * work.
  */
 export function useLiveResult(): { store: LiveResultStore; shown: ShownLiveResult } {
-  const [store] = useState(() => new LiveResultStore());
+  const [store] = useState(createLiveResultStore);
   const subscribe = useCallback(
     (onChange: () => void) => store.subscribe(() => flushSync(onChange)),
     [store],

@@ -1,31 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryBloc } from '../feeds/gallery/gallery-bloc';
 import { HighlightVideoBloc } from '../feeds/highlight-video/highlight-video-bloc';
 import { NewsBloc } from '../feeds/news/news-bloc';
 import { PlaystoreAppBloc } from '../feeds/playstore-app/playstore-app-bloc';
 import { SportNewsDetailBloc } from '../feeds/sport-news-detail/sport-news-detail-bloc';
-import { TestContentServer } from '../test-support/content-server';
 import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
 import { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
 import { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
 import { ApiService } from '../network/api_service';
 import { setBlocObserver, type AnyBloc } from '../platform/bloc';
 import type { BlocRegistry, BlocType } from '../platform/bloc-registry';
+import { contentServerForTests } from '../test-support/content-server';
 import { createAppBlocs } from './app-blocs';
 
-const server = new TestContentServer();
-let base = '';
+const { server, apiBase } = contentServerForTests();
 let events: string[] = [];
 let services: ApiService[] = [];
 
-beforeAll(async () => {
-  base = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.reset();
   services = [];
   events = [];
   setBlocObserver({ onEvent: (_b, e) => events.push(String(e)), onTransition() {}, onError() {} });
@@ -34,7 +27,7 @@ beforeEach(() => {
 
 function registry(): BlocRegistry<ApiService> {
   return createAppBlocs(() => {
-    const api = new ApiService(base);
+    const api = new ApiService(apiBase());
     services.push(api);
     return api;
   });

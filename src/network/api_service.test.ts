@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDebugSink } from '../platform/debug-log';
 import { LOG_LINE_WIDTH, LOGGED_BODY_CHARS } from '../platform/request-logger';
-import { TestContentServer, unusedAddress, type Handler } from '../test-support/content-server';
+import { contentServerForTests, unusedAddress, type Handler } from '../test-support/content-server';
 import {
   BadResponseError,
   DecodeError,
@@ -29,24 +29,11 @@ const json =
     res.end(body);
   };
 
-const server = new TestContentServer();
-const seen = server.received;
-let base: string;
-
-beforeAll(async () => {
-  base = await server.start();
-});
-
 // The request log goes to console.debug too; the tests read it through a sink instead.
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+const { server, apiBase } = contentServerForTests();
+const seen = server.received;
 
-afterEach(() => server.reset());
-
-afterAll(() => server.stop());
-
-const api = () => new ApiService(base);
+const api = () => new ApiService(apiBase());
 const key = Urlconstant.headerKey;
 
 describe('ApiService requests', () => {
@@ -254,7 +241,7 @@ describe('ApiService answers', () => {
     },
   ])('turns $name into a time-out failure', async ({ handler: h }) => {
     server.handle(h);
-    const failure = await new ApiService(base, { receiveTimeoutMs: 150 })
+    const failure = await new ApiService(apiBase(), { receiveTimeoutMs: 150 })
       .getNews(1)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ReceiveTimeoutError);
@@ -289,7 +276,7 @@ describe('ApiService request log', () => {
     server.handle(json('{"current_page": 1, "last_page": 4, "data": [{"post_title": "Derby"}]}'));
     const { lines } = await logOf(() => api().getNews(1));
     const log = lines.join('\n');
-    expect(log).toContain(`${base}/sport-news?page=1`);
+    expect(log).toContain(`${apiBase()}/sport-news?page=1`);
     expect(log).toMatch(/Request ║ GET/);
     expect(log).toContain('page: 1');
     expect(log).toContain('ClientAuth: ********');
@@ -331,7 +318,7 @@ describe('ApiService request log', () => {
     },
     {
       name: 'a time-out on an address that holds it',
-      run: () => new ApiService(base, { receiveTimeoutMs: 100 }).getSportNewsDetail(key),
+      run: () => new ApiService(apiBase(), { receiveTimeoutMs: 100 }).getSportNewsDetail(key),
       handler: ((_q, r) => server.hold(r)) as Handler,
     },
   ])('never shows the key, also in $name', async ({ run, handler: h }) => {
@@ -426,7 +413,7 @@ describe('ApiService request log', () => {
     const { lines } = await logOf(() => api().getGallery(2));
     const log = lines.join('\n');
     expect(log).toMatch(/Failure ║ bad-response ║ Status: 500 Internal Server Error/);
-    expect(log).toContain(`${base}/gallery?page=2`);
+    expect(log).toContain(`${apiBase()}/gallery?page=2`);
     expect(log).toContain('database down');
   });
 

@@ -12,6 +12,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
 export interface Answer {
   readonly status?: number;
@@ -111,6 +112,28 @@ export class TestContentServer {
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   }
+}
+
+/**
+ * The scripted content server of one test file: listening before its first test, closed after its
+ * last; before each test its requests are forgotten, it answers {} again and the request log
+ * (console.debug) is silenced. `apiBase()`: its REST base address, once it listens.
+ */
+export function contentServerForTests(): {
+  readonly server: TestContentServer;
+  readonly apiBase: () => string;
+} {
+  const server = new TestContentServer();
+  let base = '';
+  beforeAll(async () => {
+    base = await server.start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.reset();
+  });
+  return { server, apiBase: () => base };
 }
 
 /** An address on this machine where nothing listens: a port that was free a moment ago. */

@@ -112,3 +112,12 @@ export const anyPayload: fc.Arbitrary<unknown> = fc.oneof(
 export function liveResult(overrides: Partial<LiveResult> = {}): LiveResult {
   return { ...(livePayload() as LiveResult), ...overrides };
 }
+
+/** Texts of `status`, each with whether it means an open day: only "open" does, exactly. */
+export const STATUSES = [
+  { status: 'open', open: true },
+  { status: 'Open', open: false },
+  { status: 'OPEN', open: false },
+  { status: '', open: false },
+  { status: 'closed', open: false },
+] as const;

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TwoDData } from '../../network/model/two-d-data';
 import { TwoDModel } from '../../network/model/two-d-model';
 import { usePageStack } from '../../platform/page-stack/page-stack';
-import { TestContentServer } from '../../test-support/content-server';
+import { contentServerForTests } from '../../test-support/content-server';
 import { renderScreen } from '../../test-support/render-screen';
 import { HISTORY_TITLE } from './history-screen';
 import { openTwoDHistory, openTwoDSetHistory } from '../home/home-navigation';
@@ -14,15 +14,8 @@ const RECORDS = [
 ];
 
 // Both history operations answer the same records.
-const server = new TestContentServer();
-let apiBase = '';
-beforeAll(async () => {
-  apiBase = await server.start();
-});
-afterAll(() => server.stop());
+const { server, apiBase } = contentServerForTests();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.reset();
   server.answer(() => ({ body: JSON.stringify(new TwoDModel({ data: RECORDS }).toJson()) }));
 });
 
@@ -44,7 +37,7 @@ function Home() {
 }
 
 function renderApp() {
-  renderScreen(<Home />, { apiBase });
+  renderScreen(<Home />, { apiBase: apiBase() });
   return server.requests;
 }
 

@@ -1,22 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ThreeDBloc } from '../../feeds/three-d/three-d-bloc';
 import { ThreeDData } from '../../network/model/three-d-data';
 import { ThreeDModel } from '../../network/model/three-d-model';
-import { TestContentServer, type Handler } from '../../test-support/content-server';
+import { contentServerForTests, type Handler } from '../../test-support/content-server';
 import { renderScreen } from '../../test-support/render-screen';
 import { ThreeDList } from './three-d-list';
 
-const server = new TestContentServer();
-let apiBase = '';
-beforeAll(async () => {
-  apiBase = await server.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.reset();
-});
+const { server, apiBase } = contentServerForTests();
 
 const never: Handler = (_request, response) => server.hold(response);
 const answeringJson =
@@ -32,7 +23,7 @@ const result = (id: number, number: string, date = '16-12-2026', time = '3:30 PM
 
 function renderList(answer: Handler) {
   server.handle(answer);
-  const view = renderScreen(<ThreeDList />, { apiBase });
+  const view = renderScreen(<ThreeDList />, { apiBase: apiBase() });
   return { ...view, calls: () => server.requests.length };
 }
 

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { INITIAL_LIVE_RESULT } from '../../network/live/live-result';
-import { liveResult } from '../../test-support/live-payloads';
+import { liveResult, STATUSES } from '../../test-support/live-payloads';
 import { TwoDBoard } from './two-d-board';
 
 const received = liveResult({ number_final: '48', number_final_set: '19' });
@@ -19,13 +19,7 @@ describe('before the first event', () => {
   });
 });
 
-describe.each([
-  { status: 'open', open: true },
-  { status: 'Open', open: false },
-  { status: 'OPEN', open: false },
-  { status: '', open: false },
-  { status: 'closed', open: false },
-])('status "$status"', ({ status, open }) => {
+describe.each(STATUSES)('status "$status"', ({ status, open }) => {
   const live = { ...received, status };
 
   it(`board pills read ${open ? 'the running figures' : '"OffDay"'}, the number still blinks`, () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { INITIAL_LIVE_RESULT } from '../../network/live/live-result';
-import { liveResult } from '../../test-support/live-payloads';
+import { liveResult, STATUSES } from '../../test-support/live-payloads';
 import { TwoDResultPanel } from './two-d-result-panel';
 
 const received = liveResult({ number_final: '48', number_final_set: '19' });
@@ -22,13 +22,7 @@ describe('before the first event', () => {
   });
 });
 
-describe.each([
-  { status: 'open', open: true },
-  { status: 'Open', open: false },
-  { status: 'OPEN', open: false },
-  { status: '', open: false },
-  { status: 'closed', open: false },
-])('status "$status"', ({ status, open }) => {
+describe.each(STATUSES)('status "$status"', ({ status, open }) => {
   const live = { ...received, status };
 
   it(`panel reads ${open ? 'the final figures' : '"Off Day"'} and keeps date and times`, () => {

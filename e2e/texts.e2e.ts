@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { livePayload } from './support/control';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { untilTouchable } from './support/gestures';
 import { subscribedClient } from './support/live';
 import { cards, MYANMAR_ERROR_TEXT, openFromDrawer } from './support/screens';
 import { openedLinks, recordLinkHandler } from './support/video-service';
@@ -61,20 +62,17 @@ test('the Myanmar error text is drawn in our Myanmar face, fetched only once Mya
   // The home screen draws no Myanmar letter: the Myanmar face is not fetched.
   expect(await loadedFaces(page)).not.toContainEqual(expect.stringMatching(/^Noto Sans Myanmar/));
   expect(fontFiles).toEqual([]);
+  // A first page that fails shows the error view: its Myanmar text under the screen's title.
+  await server.setFault('/sport-news', 'status', { status: 500 });
   await openFromDrawer(page, 'Sport News');
-  await expect(cards(page).first()).toBeVisible();
+  const error = page.getByText(MYANMAR_ERROR_TEXT, { exact: true });
+  await expect(error).toBeVisible();
   // A Latin text set in a Myanmar family is drawn in our Latin face.
   const title = page.getByRole('heading', { name: 'Sport News', level: 1 }).locator('bdi');
   await expect.poll(() => loadedFaces(page)).toContain('Noto Sans 600');
   expect(await fontsOf(page, title)).toEqual([
     { familyName: expect.stringMatching(/^Noto Sans/), isCustomFont: true },
   ]);
-  await page.goBack();
-
-  await server.setFault('/sport-news', 'status', { status: 500 });
-  await openFromDrawer(page, 'Sport News');
-  const error = page.getByText(MYANMAR_ERROR_TEXT, { exact: true });
-  await expect(error).toBeVisible();
   await expect.poll(() => loadedFaces(page)).toContain('Noto Sans Myanmar 400');
   await expect
     .poll(() => fontsOf(page, error))
@@ -260,6 +258,7 @@ test('the stars of an app card follow a finger dragged across them', async ({ pa
 
   const row = (await stars.boundingBox())!;
   const y = row.y + row.height / 2;
+  await untilTouchable(page, row.x + row.width - 4, y);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {

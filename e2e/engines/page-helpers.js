@@ -36,6 +36,23 @@ window.__walkPage ??= (() => {
     return clear && style.backgroundImage === 'none' && !text;
   }
 
+  /**
+   * Would a finger at the element's middle touch it, or a see-through tap area over it? A page or
+   * dialog that a tap has just opened takes no touches for the double-tap time: a touch there
+   * reaches only the document itself.
+   */
+  function touchable(element) {
+    const { x, y } = middle(element.getBoundingClientRect());
+    const hit = document.elementFromPoint(x, y);
+    if (hit === null) return false;
+    if (hit === element || element.contains(hit)) return true;
+    if (hit === document.documentElement || hit === document.body) return false;
+    return hit.contains(element) || seeThrough(hit);
+  }
+
+  /** Shown, and taking touches: what a person can tap now. */
+  const tappable = (element) => shown(element) && touchable(element);
+
   /** The middle of the part of a box that is on the screen. */
   function middle(box) {
     const left = Math.max(box.left, 0);
@@ -73,9 +90,9 @@ window.__walkPage ??= (() => {
 
   return {
     seen: (query) => matches(query).some(shown),
-    /** Where to tap the first element of the query that is shown, or null. */
+    /** Where to tap the first element of the query that is shown and takes touches, or null. */
     point(query) {
-      const element = matches(query).find(shown);
+      const element = matches(query).find(tappable);
       return element ? middle(element.getBoundingClientRect()) : null;
     },
     count: (query) => matches(query).length,
@@ -91,12 +108,15 @@ window.__walkPage ??= (() => {
         pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
       );
     },
-    /** The address of the picture shown across the middle of the screen, in the part given. */
+    /**
+     * The address of the picture shown across the middle of the screen, in the part given, once
+     * a swipe there would reach it.
+     */
     pictureInTheMiddle(within) {
       const middleX = innerWidth / 2;
       const picture = [...document.querySelectorAll(`${within} img`)].find((candidate) => {
         const box = candidate.getBoundingClientRect();
-        return box.left <= middleX && box.right >= middleX && shown(candidate);
+        return box.left <= middleX && box.right >= middleX && tappable(candidate);
       });
       return picture
         ? { src: picture.currentSrc || picture.src, ...middle(picture.getBoundingClientRect()) }

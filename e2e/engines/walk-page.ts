@@ -86,7 +86,10 @@ export class WalkPage {
     );
   }
 
-  /** Where the first shown element of the query is, once it is shown. */
+  /**
+   * Where the first shown element of the query is, once it is shown and takes touches (a
+   * just-opened page takes none for the double-tap time, as a person does not tap that soon).
+   */
   async pointOf(query: string | Query): Promise<Point> {
     const wanted = asQuery(query);
     let point: Point | null = null;

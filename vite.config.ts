@@ -38,7 +38,13 @@ export default defineConfig(({ mode }) => {
       // Build outputs of the tests and the benchmark are no source of the app.
       watch: { ignored: ['**/dist*/**', '**/bench/out/**', '**/test-results/**'] },
     },
-    build: { target: 'es2020', outDir: process.env.ZELORA_OUT_DIR ?? 'dist' },
+    build: {
+      target: 'es2020',
+      outDir: process.env.ZELORA_OUT_DIR ?? 'dist',
+      // Constants are written into the code that uses them: a colour of the palette that only a
+      // lazy screen draws stays in that screen's chunk, out of the first download.
+      rolldownOptions: { optimization: { inlineConst: { mode: 'all' } } },
+    },
     test: {
       globals: true,
       environment: 'jsdom',

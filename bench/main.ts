@@ -4,23 +4,25 @@
  * (also written to bench/out/results.json). A failed measurement shows "error: …" in its rows
  * and the others still run; the run exits 0 whether or not the targets are met.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync, appendFileSync } from 'node:fs';
-import { cpus, totalmem } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
-import { chromiumVersion, findChromium, launchChromium } from './browser';
+import { build } from './app-build';
+import { findChromium, launchChromium } from './browser';
 import type { BenchContext, DemoServer, Measurement } from './context';
+import { startDemo } from './demo';
 import { firstFrame } from './first-frame';
 import { firstLoad } from './first-load';
 import { idleCpu } from './idle-cpu';
 import { lighthouse } from './lighthouse';
 import { liveLatency } from './live-latency';
 import { longList } from './long-list';
+import { report } from './results';
+import { log, OUT_DIR, progress, startLog } from './run-log';
 import { soak } from './soak';
 import { startStaticServer, type StaticServer } from './static-server';
-import { failed, figureText, formatTable, row, type Figure, type Row } from './table';
+import { failed, row, type Figure, type Row } from './table';
 
 const HOST = '127.0.0.71';
 const CONTENT_HTTP_PORT = 8080;
@@ -29,8 +31,6 @@ const APP_PORT = 4180;
 const REACT_ONLY_PORT = 4181;
 const PAGES_PORT = 4182;
 const APP_OUT_DIR = 'dist-bench';
-const OUT_DIR = join('bench', 'out');
-const BUILD_TIMEOUT_MS = 300_000;
 /** The whole run stops by itself after this long, printing what it has. */
 const RUN_LIMIT_MS = 25 * 60_000;
 
@@ -48,76 +48,6 @@ const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const MEASUREMENTS = ONLY
   ? ALL_MEASUREMENTS.filter((m) => ONLY.includes(m.name))
   : ALL_MEASUREMENTS;
-
-const logFile = join(OUT_DIR, 'bench.log');
-function log(line: string): void {
-  appendFileSync(logFile, `${new Date().toISOString()} ${line}\n`);
-}
-function progress(line: string): void {
-  process.stderr.write(`bench: ${line}\n`);
-  log(line);
-}
-
-/** Runs a build; undefined on success, otherwise the reason. */
-function build(what: string, args: string[], env: Record<string, string>): string | undefined {
-  progress(`building ${what}`);
-  const result = spawnSync(join('node_modules', '.bin', 'vite'), ['build', ...args], {
-    env: { ...process.env, ...env },
-    encoding: 'utf8',
-    timeout: BUILD_TIMEOUT_MS,
-  });
-  log(`${what} build output:\n${result.stdout}\n${result.stderr}`);
-  if (result.status === 0) return undefined;
-  const lines = `${result.stderr}\n${result.stdout}\n${String(result.error ?? '')}`
-    .split('\n')
-    .map((l) => l.trim())
-    .filter((l) => l !== '' && !/^(error during build:|Build failed with)/.test(l));
-  const detail =
-    lines.find((l) => /^(\[[A-Z_]+\]|Error:)/.test(l)) ??
-    lines.find((l) => /error/i.test(l)) ??
-    `exit ${result.status}`;
-  return `${what} build failed: ${detail}`;
-}
-
-interface DemoModule {
-  startDemoServer(options: {
-    host: string;
-    httpPort: number;
-    livePort: number;
-    control: boolean;
-    draw: boolean;
-  }): Promise<DemoServer>;
-}
-
-async function startDemo(): Promise<DemoServer | { missing: string }> {
-  // Loaded by name at run time, so the benchmark runs (without its live figures) before the
-  // demo server exists.
-  const modulePath = '../server/demo-server.ts';
-  let module: Partial<DemoModule>;
-  try {
-    module = (await import(modulePath)) as Partial<DemoModule>;
-  } catch (error) {
-    const code = (error as { code?: unknown }).code;
-    return {
-      missing:
-        code === 'ERR_MODULE_NOT_FOUND'
-          ? 'not built yet'
-          : `failed to load: ${figureText(failed(error))}`,
-    };
-  }
-  if (typeof module.startDemoServer !== 'function') return { missing: 'no startDemoServer export' };
-  try {
-    return await module.startDemoServer({
-      host: HOST,
-      httpPort: CONTENT_HTTP_PORT,
-      livePort: LIVE_PORT,
-      control: true,
-      draw: false,
-    });
-  } catch (error) {
-    return { missing: `did not start: ${figureText(failed(error))}` };
-  }
-}
 
 function withTimeout<T>(promise: Promise<T>, millis: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -143,44 +73,11 @@ async function measure(measurement: Measurement, bench: BenchContext): Promise<R
   return measurement.rows.map((spec) => row(spec, figures[spec.id] ?? failed('no figure')));
 }
 
-function machine(chromePath: string | undefined) {
-  return {
-    cpus: cpus().length,
-    cpuModel: cpus()[0]?.model ?? 'unknown',
-    memory: `${(totalmem() / 1024 ** 3).toFixed(1)} GiB`,
-    node: process.version,
-    chromium: chromePath ? chromiumVersion(chromePath) : 'not found',
-  };
-}
-
-function report(rows: readonly Row[], chromePath: string | undefined, startedAt: Date): void {
-  const info = machine(chromePath);
-  const table = formatTable(rows);
-  process.stdout.write(
-    `\n${table}\n\nMachine: ${info.cpus} × ${info.cpuModel}, ${info.memory}, Node ${info.node}, ${info.chromium}\n`,
-  );
-  const json = {
-    startedAt: startedAt.toISOString(),
-    finishedAt: new Date().toISOString(),
-    machine: info,
-    rows: rows.map((r) => ({
-      id: r.id,
-      label: r.label,
-      figure: r.figure,
-      display: figureText(r.figure),
-      target: r.target ?? null,
-      targetText: r.targetText,
-      met: r.met,
-    })),
-  };
-  writeFileSync(join(OUT_DIR, 'results.json'), JSON.stringify(json, null, 2) + '\n');
-}
-
 async function main(): Promise<void> {
   const startedAt = new Date();
   process.chdir(fileURLToPath(new URL('..', import.meta.url)));
   mkdirSync(OUT_DIR, { recursive: true });
-  writeFileSync(logFile, '');
+  startLog();
   const rows: Row[] = [];
   const chromePath = findChromium();
   const servers: StaticServer[] = [];
@@ -229,7 +126,7 @@ async function main(): Promise<void> {
       : await serve(join(OUT_DIR, 'react-only'), REACT_ONLY_PORT);
     const pagesUrl = await serve('bench', PAGES_PORT);
     progress('starting the demo content server');
-    demo = await startDemo();
+    demo = await startDemo({ host: HOST, httpPort: CONTENT_HTTP_PORT, livePort: LIVE_PORT });
     if ('missing' in demo) progress(`demo server ${demo.missing}`);
 
     if (!chromePath) {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../network/api_service';
 import { setBlocObserver, type AnyBloc } from '../platform/bloc';
 import { addDebugSink } from '../platform/debug-log';
@@ -40,7 +40,7 @@ import {
   PlaystoreAppLoaded,
   PlaystoreAppLoading,
 } from './playstore-app/playstore-app-state';
-import { Gate, TestContentServer, type Answer } from './test-content-server';
+import { contentServerForTests, Gate, type Answer } from '../test-support/content-server';
 import { ThreeDBloc } from './three-d/three-d-bloc';
 import { GetThreeD } from './three-d/three-d-event';
 import { ThreeDError, ThreeDInitial, ThreeDLoaded } from './three-d/three-d-state';
@@ -182,17 +182,10 @@ const resultFeeds: Member[] = [
 
 const allFeeds = [...listFeeds, ...resultFeeds];
 
-const server = new TestContentServer();
-let base = '';
+const { server, apiBase } = contentServerForTests();
 let answered = 0;
 
-beforeAll(async () => {
-  base = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.requests.length = 0;
   answered = 0;
   serve();
 });
@@ -235,7 +228,7 @@ const serverError: Answer = { status: 500, body: '{"message": "down"}' };
 
 /** A machine with a record of the states it emits after the current one. */
 function start(member: Member) {
-  const bloc = member.make(new ApiService(base));
+  const bloc = member.make(new ApiService(apiBase()));
   const states: object[] = [];
   let first = true;
   bloc.subscribe((state: object) => {

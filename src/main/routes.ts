@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyScreen } from '../platform/lazy-screen';
-import type { RouteTable } from '../platform/page-stack';
+import type { RouteTable } from '../platform/page-stack/page-stack';
 import {
   AppListTitleBar,
   GalleriesTitleBar,
@@ -15,22 +15,22 @@ const placeholder = (titleBar: ComponentType) =>
 /** Each screen is a chunk of its own, fetched in the background after the home screen is up. */
 const screens = {
   '/sportnews': lazyScreen(
-    () => import('../ui/sport-news-page'),
+    () => import('../ui/sport-news/sport-news-page'),
     (m) => m.SportNewsPage,
     placeholder(SportNewsTitleBar),
   ),
   '/highlightvideos': lazyScreen(
-    () => import('../ui/highlight-videos-page'),
+    () => import('../ui/highlight-videos/highlight-videos-page'),
     (m) => m.HighlightVideosPage,
     placeholder(HighlightVideosTitleBar),
   ),
   '/galleries': lazyScreen(
-    () => import('../ui/gallery-page'),
+    () => import('../ui/gallery/gallery-page'),
     (m) => m.GalleryPage,
     placeholder(GalleriesTitleBar),
   ),
   '/playstoreapp': lazyScreen(
-    () => import('../ui/play-store-app-page'),
+    () => import('../ui/play-store-app/play-store-app-page'),
     (m) => m.PlayStoreAppPage,
     placeholder(AppListTitleBar),
   ),

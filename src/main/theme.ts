@@ -1,9 +1,6 @@
 import { createTheme } from '@mui/material/styles';
+import { DEEP_ORANGE_A400, GREEN_500, ORANGE_800 } from '../platform/palette';
 import { DEFAULT_FONT } from '../ui/fonts';
-
-export const ORANGE_800 = '#EF6C00';
-export const GREEN_500 = '#4CAF50';
-export const DEEP_ORANGE_A400 = '#FF3D00';
 
 /**
  * The light theme with the app's three colours; everything else is Material's default, but for

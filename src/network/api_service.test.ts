@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDebugSink } from '../platform/debug-log';
 import { LOG_LINE_WIDTH, LOGGED_BODY_CHARS } from '../platform/request-logger';
+import { contentServerForTests, unusedAddress, type Handler } from '../test-support/content-server';
 import {
   BadResponseError,
   DecodeError,
@@ -23,15 +22,6 @@ import { ThreeDModel } from './model/three-d-model';
 import { TwoDModel } from './model/two-d-model';
 import { Urlconstant } from './utils/Urlconstant';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
 const json =
   (body: string, type = 'application/json'): Handler =>
   (_req, res) => {
@@ -39,42 +29,11 @@ const json =
     res.end(body);
   };
 
-let server: Server;
-let base: string;
-let handler: Handler = json('{}');
-const seen: Seen[] = [];
-const hung: ServerResponse[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      handler(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-});
-
 // The request log goes to console.debug too; the tests read it through a sink instead.
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+const { server, apiBase } = contentServerForTests();
+const seen = server.received;
 
-afterEach(() => {
-  seen.length = 0;
-  for (const res of hung.splice(0)) res.destroy();
-  handler = json('{}');
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-const api = () => new ApiService(base);
+const api = () => new ApiService(apiBase());
 const key = Urlconstant.headerKey;
 
 describe('ApiService requests', () => {
@@ -181,13 +140,13 @@ describe('ApiService answers', () => {
     { name: 'a charset parameter', type: 'application/json; charset=utf-8' },
     { name: 'upper-case letters', type: 'Application/JSON' },
   ])('decodes a JSON body declared with $name', async ({ type }) => {
-    handler = json('{"data": [{"id": 7, "number": "123"}]}', type);
+    server.handle(json('{"data": [{"id": 7, "number": "123"}]}', type));
     const model = await api().getThreeDs();
     expect(model.data?.[0]).toMatchObject({ id: 7, number: '123' });
   });
 
   it('yields a record with every field absent for {}', async () => {
-    handler = json('{}');
+    server.handle(json('{}'));
     const model = await api().getNews(1);
     expect(model.toJson()).toEqual(new NewsModel({}).toJson());
     expect(model.data).toBeUndefined();
@@ -244,15 +203,15 @@ describe('ApiService answers', () => {
       error: TransportError,
     },
   ])('fails on $name with its own kind', async ({ handler: h, error }) => {
-    handler = h;
+    server.handle(h);
     await expect(api().getThreeDs()).rejects.toThrow(error);
   });
 
   it('keeps the status of a bad response', async () => {
-    handler = (_q, r) => {
+    server.handle((_q, r) => {
       r.writeHead(503, 'Busy', { 'Content-Type': 'application/json' });
       r.end('{"message": "later"}');
-    };
+    });
     const failure = await api()
       .getGallery(1)
       .catch((e: unknown) => e);
@@ -262,27 +221,27 @@ describe('ApiService answers', () => {
   });
 
   it('reads 7 as a whole number and fails 7.0 from the same field', async () => {
-    handler = json('{"data": [{"id": 7}]}');
+    server.handle(json('{"data": [{"id": 7}]}'));
     expect((await api().getTwoDResults(1)).data?.[0]?.id).toBe(7);
-    handler = json('{"data": [{"id": 7.0}]}');
+    server.handle(json('{"data": [{"id": 7.0}]}'));
     await expect(api().getTwoDResults(1)).rejects.toThrow(
       'data[0].id: expected whole number, got number 7.0',
     );
   });
 
   it.each([
-    { name: 'no answer at all', handler: ((_q, r) => hung.push(r)) as Handler },
+    { name: 'no answer at all', handler: ((_q, r) => server.hold(r)) as Handler },
     {
       name: 'a body that never ends',
       handler: ((_q, r) => {
         r.writeHead(200, { 'Content-Type': 'application/json' });
         r.write('{"data": [');
-        hung.push(r);
+        server.hold(r);
       }) as Handler,
     },
   ])('turns $name into a time-out failure', async ({ handler: h }) => {
-    handler = h;
-    const failure = await new ApiService(base, { receiveTimeoutMs: 150 })
+    server.handle(h);
+    const failure = await new ApiService(apiBase(), { receiveTimeoutMs: 150 })
       .getNews(1)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ReceiveTimeoutError);
@@ -290,11 +249,7 @@ describe('ApiService answers', () => {
   });
 
   it('fails with a transport failure when nothing listens', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    await expect(new ApiService(`http://127.0.0.1:${port}/api`).getNews(1)).rejects.toThrow(
+    await expect(new ApiService(`${await unusedAddress()}/api`).getNews(1)).rejects.toThrow(
       TransportError,
     );
   });
@@ -318,10 +273,10 @@ describe('ApiService request log', () => {
   }
 
   it('logs the request line, query, masked header, options, status and body', async () => {
-    handler = json('{"current_page": 1, "last_page": 4, "data": [{"post_title": "Derby"}]}');
+    server.handle(json('{"current_page": 1, "last_page": 4, "data": [{"post_title": "Derby"}]}'));
     const { lines } = await logOf(() => api().getNews(1));
     const log = lines.join('\n');
-    expect(log).toContain(`${base}/sport-news?page=1`);
+    expect(log).toContain(`${apiBase()}/sport-news?page=1`);
     expect(log).toMatch(/Request ║ GET/);
     expect(log).toContain('page: 1');
     expect(log).toContain('ClientAuth: ********');
@@ -363,11 +318,11 @@ describe('ApiService request log', () => {
     },
     {
       name: 'a time-out on an address that holds it',
-      run: () => new ApiService(base, { receiveTimeoutMs: 100 }).getSportNewsDetail(key),
-      handler: ((_q, r) => hung.push(r)) as Handler,
+      run: () => new ApiService(apiBase(), { receiveTimeoutMs: 100 }).getSportNewsDetail(key),
+      handler: ((_q, r) => server.hold(r)) as Handler,
     },
   ])('never shows the key, also in $name', async ({ run, handler: h }) => {
-    handler = h;
+    server.handle(h);
     const { lines, failure } = await logOf(run);
     expect(lines.join('\n')).not.toContain(key);
     // Nor in two halves across a wrapped line.
@@ -381,7 +336,7 @@ describe('ApiService request log', () => {
 
   it(`wraps every line at ${LOG_LINE_WIDTH} characters`, async () => {
     const long = 'ဆ'.repeat(250);
-    handler = json(`{"data": [{"number": "${long}"}]}`);
+    server.handle(json(`{"data": [{"number": "${long}"}]}`));
     const { lines } = await logOf(() => api().getThreeDs());
     expect(lines.length).toBeGreaterThan(10);
     expect(Math.max(...lines.map((l) => Array.from(l).length))).toBeLessThanOrEqual(LOG_LINE_WIDTH);
@@ -419,7 +374,7 @@ describe('ApiService request log', () => {
     ])(
       `logs $name cut to its first ${LOGGED_BODY_CHARS} characters`,
       async ({ handler: h, more }) => {
-        handler = h;
+        server.handle(h);
         const { lines } = await logOf(() => api().getNews(1));
         // A few dozen lines, not hundreds of thousands.
         expect(lines.length).toBeLessThan(200);
@@ -439,10 +394,10 @@ describe('ApiService request log', () => {
 
     it('never shows part of the key when the cut falls inside it', async () => {
       // An error body that echoes the key 10 characters before the cut.
-      handler = (_q, r) => {
+      server.handle((_q, r) => {
         r.writeHead(401, { 'Content-Type': 'text/plain' });
         r.end(`${'x'.repeat(LOGGED_BODY_CHARS - 10)}${key}${'y'.repeat(5000)}`);
-      };
+      });
       const { lines } = await logOf(() => api().getThreeDs());
       const log = lines.join('').replaceAll('║ ', '');
       expect(log).not.toContain(key.slice(0, 10));
@@ -451,19 +406,19 @@ describe('ApiService request log', () => {
   });
 
   it('logs a failure with its status, address and body', async () => {
-    handler = (_q, r) => {
+    server.handle((_q, r) => {
       r.writeHead(500, { 'Content-Type': 'text/plain' });
       r.end('database down');
-    };
+    });
     const { lines } = await logOf(() => api().getGallery(2));
     const log = lines.join('\n');
     expect(log).toMatch(/Failure ║ bad-response ║ Status: 500 Internal Server Error/);
-    expect(log).toContain(`${base}/gallery?page=2`);
+    expect(log).toContain(`${apiBase()}/gallery?page=2`);
     expect(log).toContain('database down');
   });
 
   it('logs a failure found after the answer, by its kind', async () => {
-    handler = json('[]');
+    server.handle(json('[]'));
     const { lines } = await logOf(() => api().getGallery(1));
     expect(lines.join('\n')).toMatch(
       /Failure ║ ResponseTypeError\n║ .*expected a JSON object, got list of 0/,

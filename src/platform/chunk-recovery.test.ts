@@ -1,6 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TestContentServer, unusedAddress } from '../test-support/content-server';
 import { failedModuleAddress, freshAddress, probeChunk } from './chunk-recovery';
 
 const OWN = `${location.origin}/assets/sport-news-page-D1FgETN9.js`;
@@ -44,7 +43,7 @@ describe('failedModuleAddress', () => {
 });
 
 describe('probeChunk', () => {
-  let server: Server;
+  const server = new TestContentServer();
   let base = '';
   const answers: Record<string, [number, string]> = {
     '/script.js': [200, 'text/javascript; charset=utf-8'],
@@ -53,15 +52,13 @@ describe('probeChunk', () => {
     '/overloaded.js': [503, 'text/plain'],
   };
   beforeAll(async () => {
-    server = createServer((req, res) => {
-      const [status, type] = answers[req.url ?? ''] ?? [500, 'text/plain'];
-      res.writeHead(status, { 'Content-Type': type });
-      res.end('export {}');
+    base = await server.start('');
+    server.answer((url) => {
+      const [status, type] = answers[url.pathname] ?? [500, 'text/plain'];
+      return { status, type, body: 'export {}' };
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  afterAll(() => server.stop());
 
   it.each([
     { path: '/script.js', probe: 'script' },
@@ -73,10 +70,6 @@ describe('probeChunk', () => {
   });
 
   it('nothing listening is unreachable', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
-    expect(await probeChunk(`http://127.0.0.1:${port}/script.js`)).toBe('unreachable');
+    expect(await probeChunk(`${await unusedAddress()}/script.js`)).toBe('unreachable');
   });
 });

@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { debugLog } from '../platform/debug-log';
 import { EdgeSwipe } from '../platform/edge-swipe';
-import { usePage, usePageStack } from '../platform/page-stack';
+import { usePage, usePageStack } from '../platform/page-stack/page-stack';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
 
 export const APP_VERSION = '0.0.2';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
 import { appUpdate, useAppUpdateOffered, type AppUpdate } from '../platform/app-update';
-import { GREY_900, WHITE } from './home-colors';
+import { GREY_900, WHITE } from '../platform/palette';
 import { LIGHT_INSET_FOCUS_RING } from './shared/focus-ring';
 
 export const NEW_VERSION_READY = 'A new version of Zelora is ready';

@@ -2,8 +2,8 @@
  * The title bars of the pushed screens, apart from the screens themselves: a screen whose code is
  * still on its way already shows its own title bar (with the back arrow) over the spinner.
  */
+import { WHITE } from '../platform/palette';
 import { FONTS } from './fonts';
-import { WHITE } from './home-colors';
 import { PageTitleBar } from './shared/page-title-bar';
 
 export const SPORT_NEWS_TITLE = 'Sport News';

@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../network/api_service';
-import { Gate, TestContentServer } from '../test-content-server';
+import { contentServerForTests, Gate } from '../../test-support/content-server';
 import { SportNewsDetailBloc } from './sport-news-detail-bloc';
 import { GetSportNewsDetail } from './sport-news-detail-event';
 import type { SportNewsDetailState } from './sport-news-detail-state';
 
-const server = new TestContentServer();
-let base = '';
+const { server, apiBase } = contentServerForTests();
 const gates = new Map<string, Gate>();
 
-beforeAll(async () => {
-  base = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  server.requests.length = 0;
   gates.clear();
   server.answer(async (url) => {
     const slug = decodeURIComponent(url.pathname.split('/').at(-1) ?? '');
@@ -30,7 +23,7 @@ beforeEach(() => {
 const describeState = (s: SportNewsDetailState) =>
   s.kind === 'loaded' ? `loaded ${s.article.slug}` : s.kind;
 
-function start(bloc = new SportNewsDetailBloc(new ApiService(base))) {
+function start(bloc = new SportNewsDetailBloc(new ApiService(apiBase()))) {
   const seen: string[] = [];
   const stop = bloc.subscribe((s) => seen.push(describeState(s)));
   return { bloc, seen, stop };

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
-import { WHITE } from '../home-colors';
 
 export const CLOCK_TICK_MS = 1000;
 

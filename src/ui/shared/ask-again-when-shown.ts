@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { shownList, type PagedState } from '../../feeds/paged-feed-state';
 import type { Bloc } from '../../platform/bloc';
-import { usePage } from '../../platform/page-stack';
+import { usePage } from '../../platform/page-stack/page-stack';
 
 /** Feeds whose screen has been shown and left (closed, or covered by another page). */
 const shownBefore = new WeakSet<object>();

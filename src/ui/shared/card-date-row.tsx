@@ -1,8 +1,7 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-
-export const DEEP_ORANGE_500 = '#FF5722';
+import { DEEP_ORANGE_500 } from '../../platform/palette';
 
 export interface CardDateRowProps {
   text: string;

@@ -4,12 +4,11 @@
  */
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { usePage, usePageStack } from '../../platform/page-stack';
+import { usePage, usePageStack } from '../../platform/page-stack/page-stack';
+import { BLACK_54, DEEP_ORANGE_500, RED_ACCENT_200, WHITE } from '../../platform/palette';
 import { OUTSET_FOCUS_RING } from './focus-ring';
 
-export const DEEP_ORANGE_500 = '#FF5722';
-export const RED_ACCENT_200 = '#FF5252';
-const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const SCRIM = BLACK_54;
 const SIDE_INSET_PX = 10;
 const BOX_RADIUS_PX = 12;
 /** Insets move with a quick start and a long, slow settle. */
@@ -134,7 +133,7 @@ export function DialogPanel(props: { children: ReactNode; height?: PanelHeight }
     <div
       style={{
         alignSelf: 'stretch',
-        background: '#FFFFFF',
+        background: WHITE,
         borderRadius: '5px 5px 0 0',
         padding: 5,
         ...PANEL_HEIGHT[props.height ?? 'content'],
@@ -155,10 +154,10 @@ export function CloseRow(props: { onClose: () => void }) {
         onClick={props.onClose}
         sx={{
           minWidth: 88,
-          bgcolor: '#FFFFFF',
+          bgcolor: WHITE,
           color: RED_ACCENT_200,
           textTransform: 'none',
-          '&:hover': { bgcolor: '#FFFFFF' },
+          '&:hover': { bgcolor: WHITE },
           ...OUTSET_FOCUS_RING,
         }}
       >

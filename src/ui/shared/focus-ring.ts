@@ -3,9 +3,9 @@
  * tap areas are faint or absent, so cards, bars and buttons draw this one, and only when the
  * browser says the focus should show (keyboard use), never on a tap.
  */
-export const FOCUS_RING_GREY_900 = '#212121';
+import { GREY_900, WHITE } from '../../platform/palette';
 
-const RING = `2px solid ${FOCUS_RING_GREY_900}`;
+const RING = `2px solid ${GREY_900}`;
 
 /** Drawn just inside the control's box, so a card that clips its content still shows it. */
 export const INSET_FOCUS_RING = {
@@ -14,10 +14,15 @@ export const INSET_FOCUS_RING = {
 
 /** Inside the box in white, for controls on the orange title bar. */
 export const LIGHT_INSET_FOCUS_RING = {
-  '&.Mui-focusVisible, &:focus-visible': { outline: '2px solid #FFFFFF', outlineOffset: '-4px' },
+  '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${WHITE}`, outlineOffset: '-4px' },
 } as const;
 
 /** Drawn just outside the control's box, for buttons that stand on a coloured ground. */
 export const OUTSET_FOCUS_RING = {
   '&.Mui-focusVisible, &:focus-visible': { outline: RING, outlineOffset: '2px' },
+} as const;
+
+/** In white on the control's own edge, for the video's controls over the picture. */
+export const VIDEO_FOCUS_RING = {
+  '&.Mui-focusVisible': { outline: `2px solid ${WHITE}` },
 } as const;

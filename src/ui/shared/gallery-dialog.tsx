@@ -8,7 +8,8 @@ import { useEffect, useState } from 'react';
 import type { Images } from '../../network/model/images';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../../platform/network-image';
-import type { PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack/page-stack';
+import { WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import { VISUALLY_HIDDEN } from './visually-hidden';
 import {
@@ -174,7 +175,7 @@ export function CustomDialog(props: {
         style={{
           maxWidth: '100%',
           boxSizing: 'border-box',
-          color: '#FFFFFF',
+          color: WHITE,
           fontSize: 17,
           fontWeight: 700,
           padding: 5.5,

@@ -3,15 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PublishedDate } from '../../network/model/published-date';
+import { DEEP_ORANGE_500, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
-import { CardDateRow, DEEP_ORANGE_500 } from './card-date-row';
+import { CardDateRow } from './card-date-row';
 import { INSET_FOCUS_RING } from './focus-ring';
 import { listDateText } from './list-date';
 import { _getBriefSize, _getDateSize } from './text-sizes';
 import { textLang } from './text-language';
 
-export const CARD_SHADOW_GREY_400 = '#BDBDBD';
 const CARD_MARGIN_PX = 5;
 const TITLE_SPACE_PX = 8;
 const DATE_ROW_SPACE_PX = 5;
@@ -36,7 +36,7 @@ export function ListCard(props: {
       component="article"
       sx={{
         m: `${CARD_MARGIN_PX}px`,
-        bgcolor: '#FFFFFF',
+        bgcolor: WHITE,
         borderRadius: props.borderRadius,
         boxShadow: props.boxShadow,
         overflow: 'hidden',

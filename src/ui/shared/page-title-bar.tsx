@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../../platform/page-stack';
+import { usePageStack } from '../../platform/page-stack/page-stack';
+import { WHITE } from '../../platform/palette';
 import { textLang } from './text-language';
 
 export const BACK_LABEL = 'Back';
@@ -32,7 +33,7 @@ const ARROW_ROOM_PX = 72;
 export function PageTitleBar({
   title,
   fontFamily,
-  titleColor = '#FFFFFF',
+  titleColor = WHITE,
   iconColor,
   background,
 }: PageTitleBarProps) {

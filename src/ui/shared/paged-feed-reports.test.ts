@@ -7,7 +7,7 @@ import {
   type PagedState,
 } from '../../feeds/paged-feed-state';
 import { Bloc } from '../../platform/bloc';
-import { RefreshController, type AfterFrame } from '../../platform/refresh-controller';
+import { RefreshController, type AfterFrame } from '../../platform/refresher/refresh-controller';
 import { usePagedFeedReports } from './paged-feed-reports';
 
 class Initial extends PagedInitial {

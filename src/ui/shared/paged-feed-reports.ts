@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PagedState } from '../../feeds/paged-feed-state';
 import type { Bloc } from '../../platform/bloc';
-import type { RefreshController } from '../../platform/refresh-controller';
+import type { RefreshController } from '../../platform/refresher/refresh-controller';
 
 /** The outcome of one new feed state, told to the pull-to-refresh control. */
 export function reportOutcome(controller: RefreshController, state: PagedState<unknown>): void {

@@ -45,16 +45,18 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { shownList, type PagedLoaded, type PagedState } from '../../feeds/paged-feed-state';
 import type { Bloc } from '../../platform/bloc';
 import { debugLog } from '../../platform/debug-log';
-import type { GridTileSpec } from '../../platform/grid-tiles';
-import { useRefreshController, type RefreshController } from '../../platform/refresh-controller';
+import type { GridTileSpec } from '../../platform/refresher/grid-tiles';
+import { GREEN_500 } from '../../platform/palette';
+import {
+  useRefreshController,
+  type RefreshController,
+} from '../../platform/refresher/refresh-controller';
 import { useScreenWidth } from '../../platform/screen-width';
-import { SmartRefresher } from '../../platform/smart-refresher';
+import { SmartRefresher } from '../../platform/refresher/smart-refresher';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { useAskAgainWhenShown } from './ask-again-when-shown';
 import { usePagedFeedReports } from './paged-feed-reports';
 import { CentredSpinner, CentredText } from './state-views';
-
-export const WATER_DROP_GREEN_500 = '#4CAF50';
 
 /** The item type of a feed's states: what its Loaded state lists. */
 export type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
@@ -209,7 +211,7 @@ function FeedList<T>(props: FeedListProps<T>) {
         enablePullUp
         label={props.label}
         {...(props.indicator === 'waterDrop'
-          ? { header: 'waterDrop' as const, headerColor: WATER_DROP_GREEN_500 }
+          ? { header: 'waterDrop' as const, headerColor: GREEN_500 }
           : {})}
         {...(props.grid === undefined ? {} : { grid: props.grid })}
       />

@@ -8,14 +8,12 @@ import Rating from '@mui/material/Rating';
 import { useId, useRef, useState, type PointerEvent } from 'react';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
 import { ImageSpinner, NetworkImage } from '../../platform/network-image';
+import { AMBER_500, BLACK, GREY_200, GREY_300, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
 import { OUTSET_FOCUS_RING } from './focus-ring';
 import { textLang } from './text-language';
 
-export const AMBER_500 = '#FFC107';
-const GREY_300 = '#E0E0E0';
-const GREY_200 = '#EEEEEE';
 const STAR_SIZE_PX = 20;
 const STAR_ROW_HEIGHT_PX = 47;
 const LOWEST_STARS = 1;
@@ -130,7 +128,7 @@ export function PlaystoreAppCard(props: {
         height: '100%',
         marginRight: 8,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: WHITE,
         borderRadius: 8,
         boxShadow: `0 0 1px 1px ${GREY_300}`,
         overflow: 'hidden',
@@ -163,7 +161,7 @@ export function PlaystoreAppCard(props: {
         lang={textLang(props.name)}
         style={{
           margin: 10,
-          color: '#000000',
+          color: BLACK,
           fontWeight: 600,
           fontFamily: FONTS.MyanmarSansPro,
           fontSize: titleSize,

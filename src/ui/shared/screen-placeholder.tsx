@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PagePlaceholder } from '../../platform/page-stack';
+import { PagePlaceholder } from '../../platform/page-stack/page-stack';
 import { CentredSpinner } from './state-views';
 
 /**

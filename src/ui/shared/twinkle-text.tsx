@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
-import { WHITE } from '../home-colors';
 import { VISUALLY_HIDDEN } from './visually-hidden';
 
 export const TWINKLE_TICK_MS = 1000;

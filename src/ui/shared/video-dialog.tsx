@@ -5,7 +5,8 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import YouTube from 'react-youtube';
-import type { PageStack } from '../../platform/page-stack';
+import type { PageStack } from '../../platform/page-stack/page-stack';
+import { BLACK, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import {
   CloseRow,
@@ -21,7 +22,7 @@ import {
   leaveFullscreen,
   lockLandscape,
   lockPortraitUp,
-} from './screen-modes';
+} from '../../platform/screen-modes';
 import { VideoControls } from './video-controls';
 import {
   DEFAULT_PROGRESS,
@@ -30,7 +31,7 @@ import {
   PORTRAIT_PROGRESS,
   type PlayerController,
 } from './video-player-settings';
-import { loadYoutubeApi } from './youtube-api';
+import { loadYoutubeApi } from '../../platform/youtube-api';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 /** Shown in the player's place when the video service's player cannot be loaded. */
@@ -48,12 +49,12 @@ const FULL_SCREEN_FACE: CSSProperties = {
   position: 'fixed',
   inset: 0,
   zIndex: 1,
-  background: '#000000',
+  background: BLACK,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 };
-const PORTRAIT_FACE: CSSProperties = { ...FILL, background: '#000000' };
+const PORTRAIT_FACE: CSSProperties = { ...FILL, background: BLACK };
 const FAILED_TEXT: CSSProperties = {
   ...FILL,
   margin: 0,
@@ -62,7 +63,7 @@ const FAILED_TEXT: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   textAlign: 'center',
-  color: '#FFFFFF',
+  color: WHITE,
   fontSize: 16,
 };
 // The video keeps its shape in full screen: as large as fits, centred.

@@ -1,4 +1,5 @@
 /** What the video dialog sets on the video service's player; everything else is its default. */
+import { AMBER_500, AMBER_ACCENT_200, RED_500, VIDEO_PLAYER_RED } from '../../platform/palette';
 
 /** The player's own controller, as the video service's API gives it once the player is ready. */
 export interface PlayerController {
@@ -18,10 +19,6 @@ export interface PlayerController {
 /** The player's states, as the video service numbers them. */
 export const PLAYER_STATE = { ended: 0, playing: 1, paused: 2, buffering: 3 } as const;
 
-export const AMBER_500 = '#FFC107';
-export const AMBER_ACCENT_200 = '#FFD740';
-export const RED_500 = '#F44336';
-
 export interface ProgressColours {
   readonly played: string;
   readonly handle: string;
@@ -30,7 +27,10 @@ export interface ProgressColours {
 /** Portrait face: amber played part, amber accent handle. */
 export const PORTRAIT_PROGRESS: ProgressColours = { played: AMBER_500, handle: AMBER_ACCENT_200 };
 /** Full-screen face: the player's own default colours. */
-export const DEFAULT_PROGRESS: ProgressColours = { played: '#FF0000', handle: '#FF0000' };
+export const DEFAULT_PROGRESS: ProgressColours = {
+  played: VIDEO_PLAYER_RED,
+  handle: VIDEO_PLAYER_RED,
+};
 
 export const PLAYER_VIEW = {
   aspectRatio: 16 / 9,

@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addDebugSink } from '../../platform/debug-log';
+import { livePayload as payload } from '../../test-support/live-payloads';
+import { TestLiveServer } from '../../test-support/live-server';
+import { liveChannelAddress, openLiveChannel, type LiveChannel } from './live-channel';
+import type { LiveResult } from './live-result';
+
+const HOST = '127.0.0.31';
+
+let server: TestLiveServer;
+let channel: LiveChannel | undefined;
+let results: LiveResult[];
+
+beforeEach(async () => {
+  server = await TestLiveServer.start(HOST);
+  results = [];
+});
+
+afterEach(async () => {
+  channel?.close();
+  channel = undefined;
+  await server.close();
+});
+
+function open() {
+  channel = openLiveChannel(server.address, (result) => results.push(result));
+  return channel;
+}
+
+/** Waits until connection number `count` has joined the room. */
+async function joined(count: number) {
+  await vi.waitFor(
+    () => {
+      expect(server.connections).toHaveLength(count);
+      expect(server.connections[count - 1]!.joined).toBe(true);
+    },
+    { timeout: 8000 },
+  );
+}
+
+/** Pushes one event to the room and waits for the channel to hand over one more result. */
+async function push(event: Record<string, unknown>) {
+  const before = results.length;
+  server.emit('user-channel', event);
+  await vi.waitFor(() => expect(results.length).toBe(before + 1));
+}
+
+describe('liveChannelAddress', () => {
+  it.each([
+    { base: 'http://127.0.0.1:8080', address: 'http://127.0.0.1:6006' },
+    { base: 'https://content.example.com', address: 'https://content.example.com:6006' },
+    { base: 'https://content.example.com:8443', address: 'https://content.example.com:6006' },
+    { base: 'http://[::1]:8080', address: 'http://[::1]:6006' },
+  ])('$base → $address', ({ base, address }) => {
+    expect(liveChannelAddress(base, 6006)).toBe(address);
+  });
+});
+
+describe('subscription', () => {
+  it('goes out as the first message of the connection, once, and joins the room', async () => {
+    open();
+    await joined(1);
+    await push(payload());
+    const [connection] = server.connections;
+    expect(connection!.events[0]).toEqual({
+      name: 'subscribe',
+      args: [{ channel: 'user-channel' }],
+    });
+    expect(server.subscribesOf(connection!)).toHaveLength(1);
+  });
+
+  it('is sent again on every reconnect after a drop, and events flow again', async () => {
+    open();
+    await joined(1);
+    await push(payload({ number: '01' }));
+    for (const [index, number] of ['02', '03'].entries()) {
+      server.dropTransports();
+      await joined(index + 2);
+      await push(payload({ number }));
+    }
+    expect(results.map((result) => result.number)).toEqual(['01', '02', '03']);
+    expect(server.connections).toHaveLength(3);
+    for (const connection of server.connections) {
+      expect(server.subscribesOf(connection)).toEqual([
+        { name: 'subscribe', args: [{ channel: 'user-channel' }] },
+      ]);
+    }
+  }, 30_000);
+});
+
+describe('connection reports', () => {
+  it('tell each connection once subscribed, each drop, and each reconnect', async () => {
+    const reports: boolean[] = [];
+    channel = openLiveChannel(
+      server.address,
+      () => {},
+      (connected) => reports.push(connected),
+    );
+    await joined(1);
+    await vi.waitFor(() => expect(reports).toEqual([true]));
+    for (const count of [2, 3]) {
+      server.dropTransports();
+      await joined(count);
+      await vi.waitFor(() => expect(reports).toHaveLength(2 * count - 1));
+    }
+    expect(reports).toEqual([true, false, true, false, true]);
+  }, 30_000);
+});
+
+describe('UserEvent', () => {
+  it('hands over all twelve fields at once, leaving out extra members', async () => {
+    open();
+    await joined(1);
+    await push(payload({ status: 'closed', extra: 'x', time: '4:30 PM' }));
+    expect(results).toHaveLength(1);
+    expect(results[0]).toEqual({ ...payload({ status: 'closed', time: '4:30 PM' }) });
+    expect(Object.keys(results[0]!)).toHaveLength(12);
+  });
+
+  it('ignores a malformed payload with one log line naming the fault', async () => {
+    const lines: string[] = [];
+    const removeSink = addDebugSink((line) => lines.push(line));
+    try {
+      open();
+      await joined(1);
+      await push(payload({ number: 'first' }));
+      const malformed: { args: unknown[]; says: string }[] = [
+        { args: ['user-channel'], says: 'the payload is nothing, not an object' },
+        { args: ['user-channel', 'text'], says: 'the payload is a string, not an object' },
+        { args: ['user-channel', null], says: 'the payload is null, not an object' },
+        { args: ['user-channel', [payload()]], says: 'the payload is an array, not an object' },
+        { args: ['user-channel', payload({ date: undefined })], says: '"date" is missing' },
+        { args: ['user-channel', payload({ number: 45 })], says: '"number" is a number' },
+        {
+          args: ['user-channel', payload({ status: null, thai_time: {} })],
+          says: '"status" is null, "thai_time" is an object',
+        },
+      ];
+      for (const { args } of malformed) server.emit(...args);
+      // Events arrive in order: once this one is here, every malformed one has been handled.
+      await push(payload({ number: 'last' }));
+      expect(results.map((result) => result.number)).toEqual(['first', 'last']);
+      expect(lines).toEqual(malformed.map(({ says }) => `UserEvent ignored: ${says}`));
+    } finally {
+      removeSink();
+    }
+  });
+});
+
+describe('close', () => {
+  it('disconnects from the server and does not come back', async () => {
+    const live = open();
+    await joined(1);
+    live.close();
+    channel = undefined;
+    await vi.waitFor(() => expect(server.connectedCount()).toBe(0));
+    expect(live.socket.connected).toBe(false);
+    expect(server.connections).toHaveLength(1);
+  });
+});

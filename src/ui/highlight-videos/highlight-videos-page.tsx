@@ -1,0 +1,42 @@
+import { HighlightVideoBloc } from '../../feeds/highlight-video/highlight-video-bloc';
+import {
+  GetHighlightVideo,
+  ShowHighlightVideoLoading,
+} from '../../feeds/highlight-video/highlight-video-event';
+import { useBloc } from '../../platform/bloc-registry-context';
+import { usePageStack } from '../../platform/page-stack/page-stack';
+import { tr } from '../../platform/translation';
+import { PagedListScreen } from '../shared/paged-list-screen';
+import { HIGHLIGHT_VIDEOS_TITLE, HighlightVideosTitleBar } from '../screen-title-bars';
+import { YoutubeDialogHelper } from '../shared/video-dialog';
+import { VideoCard } from './video-card';
+
+export { HIGHLIGHT_VIDEOS_TITLE } from '../screen-title-bars';
+const ERROR_KEY = 'something_went_wrong';
+
+const getEvent = () => new GetHighlightVideo();
+const showEvent = () => new ShowHighlightVideoLoading();
+
+/** The highlight video list; a tap plays the video in the video dialog. */
+export function HighlightVideosPage() {
+  const bloc = useBloc(HighlightVideoBloc);
+  const stack = usePageStack();
+  return (
+    <PagedListScreen
+      bloc={bloc}
+      getEvent={getEvent}
+      showEvent={showEvent}
+      titleBar={<HighlightVideosTitleBar />}
+      label={HIGHLIGHT_VIDEOS_TITLE}
+      bodySpace={{ x: 10, top: 10 }}
+      errorText={tr(ERROR_KEY)}
+      renderItem={(item) => (
+        <VideoCard
+          item={item}
+          // A clip the player cannot play (no id among them) is the player's to show.
+          onTap={() => void YoutubeDialogHelper.open(stack, item.you_tube_id ?? '')}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { Virtuoso } from 'react-virtuoso';
+import type { TwoDData } from '../../network/model/two-d-data';
+import { GREY_800 } from '../../platform/palette';
+import { HistoryCard } from './history-card';
+import { HISTORY_TITLE, HistoryTitleBar } from '../screen-title-bars';
+import { CentredSpinner } from '../shared/state-views';
+
+export { HISTORY_TITLE } from '../screen-title-bars';
+
+/** What a history screen draws from: its state machine's current state. */
+export type HistoryState =
+  | { readonly kind: 'initial' | 'loading' | 'error' }
+  | { readonly kind: 'loaded'; readonly items: readonly TwoDData[] };
+
+const BODY_SPACE = '5px';
+
+function HistoryList(props: { items: readonly TwoDData[] }) {
+  return (
+    <Virtuoso
+      // Without the list's own `outline: none`: the box's focus ring shows.
+      style={{ flex: '1 1 0', minHeight: 0, outline: undefined }}
+      // The list's scroller takes the focus (so the keys scroll it): a named region.
+      role="region"
+      aria-label={HISTORY_TITLE}
+      data={props.items}
+      // Records may share or lack an id: the position is the only key that is always unique.
+      computeItemKey={(index) => index}
+      itemContent={(_index, record) => <HistoryCard record={record} />}
+    />
+  );
+}
+
+/**
+ * The page shared by the 2D and the 2D SET history: the title bar with its back arrow, and the
+ * body drawn from the state: a card per record once loaded, the spinner until then (also after a
+ * failure, until the screen's own ask again is answered).
+ */
+export function HistoryScreen(props: { state: HistoryState }) {
+  const { state } = props;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <HistoryTitleBar />
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pt: BODY_SPACE,
+          pl: `calc(${BODY_SPACE} + env(safe-area-inset-left))`,
+          pr: `calc(${BODY_SPACE} + env(safe-area-inset-right))`,
+          pb: `calc(${BODY_SPACE} + env(safe-area-inset-bottom))`,
+          '& [data-virtuoso-scroller]:focus-visible': { outline: `2px solid ${GREY_800}` },
+        }}
+      >
+        {state.kind === 'loaded' ? <HistoryList items={state.items} /> : <CentredSpinner />}
+      </Box>
+    </Box>
+  );
+}

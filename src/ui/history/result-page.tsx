@@ -1,0 +1,17 @@
+import { TwoDResultBloc } from '../../feeds/two-d-result/two-d-result-bloc';
+import { GetTwoDs } from '../../feeds/two-d-result/two-d-result-event';
+import { useBloc } from '../../platform/bloc-registry-context';
+import { useBlocState } from '../../platform/use-bloc-state';
+import { HistoryScreen } from './history-screen';
+import { useAskAgainWhenShown } from '../shared/ask-again-when-shown';
+
+const getTwoDs = () => new GetTwoDs();
+
+/** The 2D result history: the first page of past 2D results, a card each. */
+export function ResultPage() {
+  // Looked up when the screen starts: the first opening is what sends the first request.
+  const bloc = useBloc(TwoDResultBloc);
+  const state = useBlocState(bloc);
+  useAskAgainWhenShown(bloc, getTwoDs);
+  return <HistoryScreen state={state} />;
+}

@@ -1,0 +1,17 @@
+import { TwodSetBloc } from '../../feeds/twod-set/twod-set-bloc';
+import { GetTwoDSet } from '../../feeds/twod-set/twod-set-event';
+import { useBloc } from '../../platform/bloc-registry-context';
+import { useBlocState } from '../../platform/use-bloc-state';
+import { HistoryScreen } from './history-screen';
+import { useAskAgainWhenShown } from '../shared/ask-again-when-shown';
+
+const getTwoDSet = () => new GetTwoDSet();
+
+/** The 2D SET result history: the first page of past 2D SET results, a card each. */
+export function TwoDSetResultPage() {
+  // Looked up on the first drawing: the first opening is what sends the first request.
+  const bloc = useBloc(TwodSetBloc);
+  const state = useBlocState(bloc);
+  useAskAgainWhenShown(bloc, getTwoDSet);
+  return <HistoryScreen state={state} />;
+}

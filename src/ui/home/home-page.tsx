@@ -1,0 +1,78 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { usePageStack } from '../../platform/page-stack/page-stack';
+import { AppDrawer } from '../app-drawer';
+import { HomeTabSwipe } from './home-tab-swipe';
+import { HomeTitleBar, panelId, TAB_COUNT, tabId } from './home-title-bar';
+import { HomeTabThreeD } from './home-tab-three-d';
+import { HomeTabTwoD, TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
+import { LiveStatusLine } from './live-status-line';
+import { useLiveResult } from './use-live-result';
+
+export { HOME_TITLE } from './home-title-bar';
+
+// The title bar and the drawer do not depend on the live result: a live event redraws the tab's
+// content only.
+const HomeDrawer = memo(AppDrawer);
+const ThreeDTab = memo(HomeTabThreeD);
+
+const PAGE_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const CONTENT_STYLE = { flex: '1 1 0', minHeight: 0, position: 'relative' } as const;
+
+/**
+ * The open drawer has an entry in history of its own: going back closes it (also after an item's
+ * page was left, which finds the drawer still open), and closing it takes its entry away.
+ */
+function useDrawerEntry(setOpen: (open: boolean) => void) {
+  const stack = usePageStack();
+  const open = useRef(false);
+  const openDrawer = useCallback(() => {
+    if (open.current) return;
+    open.current = true;
+    setOpen(true);
+    void stack
+      .push(() => null, { overlay: true })
+      .then(() => {
+        open.current = false;
+        setOpen(false);
+      });
+  }, [stack, setOpen]);
+  // Only the drawer of the page on top can be closed by the user: its entry is the top one.
+  const closeDrawer = useCallback(() => {
+    if (open.current) stack.pop();
+  }, [stack]);
+  return { openDrawer, closeDrawer };
+}
+
+/**
+ * The first page, alive for the app's whole life: the live 2D result on two tabs and the 3D
+ * results on a third. It owns the live result and the live channel, through its store.
+ */
+export function HomePage() {
+  const { store, shown } = useLiveResult();
+  const [tab, setTab] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const step = useCallback(
+    (by: 1 | -1) => setTab((current) => Math.min(TAB_COUNT - 1, Math.max(0, current + by))),
+    [],
+  );
+  const { openDrawer, closeDrawer } = useDrawerEntry(setDrawerOpen);
+
+  return (
+    <div style={PAGE_STYLE}>
+      <HomeTitleBar tab={tab} onTab={setTab} onMenu={openDrawer} />
+      <main style={CONTENT_STYLE}>
+        <LiveStatusLine status={store.connection} lastUpdate={shown.lastUpdate} shown={tab !== 2} />
+        {/* Only the shown tab is mounted: its clocks and blinking text start afresh each time. */}
+        <HomeTabSwipe key={tab} id={panelId(tab)} labelledBy={tabId(tab)} onSwipe={step}>
+          {tab === 2 ? (
+            <ThreeDTab />
+          ) : (
+            <HomeTabTwoD kind={tab === 0 ? TWO_D_TAB : TWO_D_SET_TAB} live={shown.result} />
+          )}
+        </HomeTabSwipe>
+      </main>
+      <HomeDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+    </div>
+  );
+}

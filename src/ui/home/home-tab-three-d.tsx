@@ -1,0 +1,46 @@
+import { Component, type ReactNode } from 'react';
+import { debugLog } from '../../platform/debug-log';
+import { lazyScreen } from '../../platform/lazy-screen';
+import { BLACK, ORANGE_500 } from '../../platform/palette';
+import { HomeHeadingRow } from './home-heading-row';
+import { ThreeDListSpinner } from './three-d-list-spinner';
+
+// The 3D list and the REST client under it load with the tab's first showing, not with the app.
+const ThreeDList = lazyScreen(
+  () => import('./three-d-list'),
+  (m) => m.ThreeDList,
+  <ThreeDListSpinner />,
+);
+
+/**
+ * A 3D list that cannot be drawn (its code did not arrive, say) shows the spinner, as a failed
+ * request does, instead of taking the whole home screen and its live channel down with it. The
+ * tab is built afresh each time it is shown, so the next showing tries again.
+ */
+class ThreeDListBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(`3D list failed to draw: ${String(error).split('\n')[0] ?? ''}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ThreeDListSpinner /> : this.props.children;
+  }
+}
+
+/** The "3D" tab: its heading row over the list of 3D results. */
+export function HomeTabThreeD() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <HomeHeadingRow word="3D" iconColor={BLACK} wordColor={BLACK} boardColor={ORANGE_500} />
+      <ThreeDListBoundary>
+        <ThreeDList />
+      </ThreeDListBoundary>
+    </div>
+  );
+}

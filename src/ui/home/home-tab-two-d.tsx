@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import { usePageStack, type PageStack } from '../../platform/page-stack/page-stack';
+import { BLACK, GREY_800, RED_500 } from '../../platform/palette';
+import { AllResultButton } from './all-result-button';
+import { FONTS } from '../fonts';
+import { HomeHeadingRow } from './home-heading-row';
+import { openTwoDHistory, openTwoDSetHistory } from './home-navigation';
+import type { LiveResult } from '../../network/live/live-result';
+import { TwoDBoard } from './two-d-board';
+import { TwoDResultPanel } from './two-d-result-panel';
+
+/** What sets the two 2D tabs apart; everything else they share. */
+export interface TwoDTabKind {
+  readonly heading: string;
+  readonly boardField: 'number' | 'numberset';
+  readonly panelField: 'number_final' | 'number_final_set';
+  readonly openHistory: (stack: PageStack) => void;
+}
+
+export const TWO_D_TAB: TwoDTabKind = {
+  heading: '2D',
+  boardField: 'number',
+  panelField: 'number_final',
+  openHistory: openTwoDHistory,
+};
+
+export const TWO_D_SET_TAB: TwoDTabKind = {
+  heading: 'New 2D SET',
+  boardField: 'numberset',
+  panelField: 'number_final_set',
+  openHistory: openTwoDSetHistory,
+};
+
+const TAB_COLUMN = { display: 'flex', flexDirection: 'column' } as const;
+
+/** A 2D tab: "All Result", the heading row, the draw board and the result panel. */
+export function HomeTabTwoD(props: { kind: TwoDTabKind; live: LiveResult }) {
+  const stack = usePageStack();
+  const { kind, live } = props;
+  const openHistory = useCallback(() => kind.openHistory(stack), [kind, stack]);
+  return (
+    <div style={TAB_COLUMN}>
+      <AllResultButton onClick={openHistory} />
+      <HomeHeadingRow
+        word={kind.heading}
+        iconColor={GREY_800}
+        wordColor={BLACK}
+        boardColor={RED_500}
+        fontFamily={FONTS.RobotoSlab}
+      />
+      <TwoDBoard live={live} field={kind.boardField} />
+      <TwoDResultPanel live={live} field={kind.panelField} />
+    </div>
+  );
+}

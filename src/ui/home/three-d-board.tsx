@@ -1,0 +1,95 @@
+import Card from '@mui/material/Card';
+import type { CSSProperties, ReactNode } from 'react';
+import { ORANGE_900, WHITE } from '../../platform/palette';
+import { BOARD_STRIP } from './board-strip';
+import { FONTS } from '../fonts';
+import { TwinkleText } from '../shared/twinkle-text';
+
+export const THREE_D_NUMBER_BOX_SIZE = 170;
+
+export interface ThreeDBoardProps {
+  number: string;
+  date: string | undefined;
+  time: string | undefined;
+}
+
+// An explicit line height, so that a missing date or time still leaves the strip its height.
+const STRIP_LINE_HEIGHT = 1.2;
+
+// A very long date or time ends with an ellipsis; the two share the strip.
+const STRIP_TEXT: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  margin: 5,
+  color: WHITE,
+  fontSize: 14,
+  fontFamily: FONTS.Lato,
+  lineHeight: STRIP_LINE_HEIGHT,
+  minHeight: `${STRIP_LINE_HEIGHT}em`,
+};
+
+const NUMBER_BOX: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: THREE_D_NUMBER_BOX_SIZE,
+  height: THREE_D_NUMBER_BOX_SIZE,
+  padding: 5,
+  margin: '0 auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The still number: the look of the blinking one, without the blink. */
+const STILL_NUMBER: CSSProperties = {
+  color: WHITE,
+  fontSize: 90,
+  fontWeight: 500,
+  fontFamily: FONTS.Teko,
+  lineHeight: 1,
+  whiteSpace: 'nowrap',
+  // A number wider than its box ends with an ellipsis.
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
+  return (
+    <Card sx={{ m: '4px', bgcolor: ORANGE_900 }} data-testid="three-d-board">
+      <div style={BOARD_STRIP}>
+        <span style={STRIP_TEXT}>
+          <bdi>{props.date}</bdi>
+        </span>
+        <span style={STRIP_TEXT}>
+          <bdi>{props.time}</bdi>
+        </span>
+      </div>
+      <div style={NUMBER_BOX} data-testid="three-d-number">
+        {props.children}
+      </div>
+    </Card>
+  );
+}
+
+/** The latest 3D result, its number blinking. */
+export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
+  return (
+    <ThreeDBoardFrame {...props}>
+      <TwinkleText text={props.number} />
+    </ThreeDBoardFrame>
+  );
+}
+
+/** An earlier 3D result, its number shown steadily. */
+export function StillThreeDBoard(props: ThreeDBoardProps) {
+  return (
+    <ThreeDBoardFrame {...props}>
+      <span style={STILL_NUMBER}>
+        <bdi>{props.number}</bdi>
+      </span>
+    </ThreeDBoardFrame>
+  );
+}

@@ -1,0 +1,138 @@
+import Card from '@mui/material/Card';
+import { createContext, memo, useContext, type CSSProperties } from 'react';
+import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../platform/palette';
+import { Clock } from '../digital_clock/clock';
+import { BOARD_STRIP } from './board-strip';
+import { FONTS } from '../fonts';
+import { isOpen, type LiveResult } from '../../network/live/live-result';
+import { TwinkleText } from '../shared/twinkle-text';
+
+export const SET_PREFIX = 'Set - ';
+export const VALUE_PREFIX = 'Value - ';
+/** What both pills read on an off day: one word, unlike the result panel's "Off Day". */
+export const BOARD_OFF_DAY = 'OffDay';
+
+export const MYANMAR_DATE = 'Myanmar Date';
+export const THAILAND_DATE = 'Thailand Date';
+export const MYANMAR_ZONE = 'Asia/Rangoon';
+export const THAILAND_ZONE = 'Asia/Bangkok';
+
+export const NUMBER_BOX_SIZE = 170;
+
+const NUMBER_BOX: CSSProperties = {
+  position: 'relative',
+  // The blink changes nothing outside the fixed box: the browser need not look beyond it.
+  contain: 'strict',
+  boxSizing: 'border-box',
+  width: NUMBER_BOX_SIZE,
+  height: NUMBER_BOX_SIZE,
+  padding: 5,
+  margin: '0 auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const PILL: CSSProperties = {
+  // A very long figure ends with an ellipsis; the two pills share the row.
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  background: DEEP_ORANGE_A200,
+  borderRadius: 10,
+  margin: 8,
+  padding: 5,
+  color: WHITE,
+  fontSize: 19,
+  fontFamily: FONTS.Teko,
+};
+
+const CARD_SX = { m: '4px', bgcolor: ORANGE_900 } as const;
+const CLOCK_BOX: CSSProperties = { margin: 5 };
+const PILL_ROW: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+};
+
+/** A pill's text: our prefix and the server's figure, or the off-day word. */
+interface PillText {
+  readonly prefix: string;
+  readonly figure: string;
+}
+
+/** The texts of the SET and value pills. */
+export function boardPills(live: LiveResult): { set: PillText; value: PillText } {
+  const offDay = { prefix: '', figure: BOARD_OFF_DAY };
+  return isOpen(live)
+    ? {
+        set: { prefix: SET_PREFIX, figure: live.set },
+        value: { prefix: VALUE_PREFIX, figure: live.value },
+      }
+    : { set: offDay, value: offDay };
+}
+
+// The server's figure is isolated, so that no direction mark in it can reorder our prefix.
+function Pill(props: { text: PillText }) {
+  return (
+    <span style={PILL}>
+      {props.text.prefix}
+      <bdi>{props.text.figure}</bdi>
+    </span>
+  );
+}
+
+// A live event redraws only the views that read the live result, not the card and its clocks.
+const BoardLive = createContext<LiveResult | null>(null);
+
+function useBoardLive(): LiveResult {
+  const live = useContext(BoardLive);
+  if (!live) throw new Error('A board view is drawn outside its board');
+  return live;
+}
+
+function BoardNumber(props: { field: 'number' | 'numberset' }) {
+  return <TwinkleText text={useBoardLive()[props.field]} />;
+}
+
+function BoardPills() {
+  const pills = boardPills(useBoardLive());
+  return (
+    <div style={PILL_ROW}>
+      <Pill text={pills.set} />
+      <Pill text={pills.value} />
+    </div>
+  );
+}
+
+const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset' }) {
+  return (
+    <Card sx={CARD_SX} data-testid="two-d-board">
+      <div style={BOARD_STRIP}>
+        <div style={CLOCK_BOX}>
+          <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />
+        </div>
+        <div style={CLOCK_BOX}>
+          <Clock timeZone={THAILAND_ZONE} label={THAILAND_DATE} />
+        </div>
+      </div>
+      <div style={NUMBER_BOX} data-testid="two-d-number">
+        <BoardNumber field={props.field} />
+      </div>
+      <BoardPills />
+    </Card>
+  );
+});
+
+/**
+ * The upper card of a 2D tab: the Myanmar and Thailand clocks, the blinking running number and
+ * the running SET and value. `field` picks the number: `number` or `numberset`.
+ */
+export function TwoDBoard(props: { live: LiveResult; field: 'number' | 'numberset' }) {
+  return (
+    <BoardLive.Provider value={props.live}>
+      <BoardCard field={props.field} />
+    </BoardLive.Provider>
+  );
+}

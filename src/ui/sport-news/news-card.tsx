@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import type { NewsData } from '../../network/model/news-data';
+import { serverImageUrl } from '../../network/utils/Urlconstant';
+import { ImageSpinner, NetworkImage } from '../../platform/network-image';
+import { GREY_400 } from '../../platform/palette';
+import { FONTS } from '../fonts';
+import { ListCard } from '../shared/list-card';
+
+const CARD_RADIUS_PX = 3;
+const SPINNER_SPACE_ABOVE_PX = 10;
+// The feature image keeps one box shape, so a card's height is known before its image arrives
+// and a card without an image (or whose image fails) keeps the same layout.
+const IMAGE_ASPECT_RATIO = '16 / 9';
+
+/** An image of the content server, or none when the record names no path. */
+function imageAddress(path: string | undefined): string | undefined {
+  return path === undefined || path === '' ? undefined : serverImageUrl(path);
+}
+
+/** One news item of the list: its feature image, its title (at most two lines) and its date. */
+export function NewsCard(props: { item: NewsData; onTap: () => void }) {
+  const { item, onTap } = props;
+  return (
+    <ListCard
+      top={
+        <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO }}>
+          <NetworkImage
+            src={imageAddress(item.feature_image_path)}
+            fit="cover"
+            width="100%"
+            height="100%"
+            borderRadius={CARD_RADIUS_PX}
+            placeholder={
+              // The picture's spinner says nothing the card's name does not.
+              <Box sx={{ pt: `${SPINNER_SPACE_ABOVE_PX}px` }} aria-hidden>
+                <ImageSpinner />
+              </Box>
+            }
+          />
+        </Box>
+      }
+      title={item.post_title}
+      titleFont={FONTS.MyanmarSansPro}
+      publishedDate={item.published_date}
+      borderRadius={`${CARD_RADIUS_PX}px`}
+      boxShadow={`0 0 0 0 ${GREY_400}`}
+      onTap={onTap}
+    />
+  );
+}

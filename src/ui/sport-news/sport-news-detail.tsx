@@ -1,0 +1,176 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { GetSportNewsDetail } from '../../feeds/sport-news-detail/sport-news-detail-event';
+import { SportNewsDetailBloc } from '../../feeds/sport-news-detail/sport-news-detail-bloc';
+import type { SportNewsDetailState } from '../../feeds/sport-news-detail/sport-news-detail-state';
+import { useBloc } from '../../platform/bloc-registry-context';
+import type { New } from '../../network/model/new';
+import { serverImageUrl, Urlconstant } from '../../network/utils/Urlconstant';
+import { sanitizeHtml } from '../../platform/html-sanitizer';
+import { NetworkImage } from '../../platform/network-image';
+import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../../platform/palette';
+import { useScreenWidth } from '../../platform/screen-width';
+import { tr } from '../../platform/translation';
+import { useBlocState } from '../../platform/use-bloc-state';
+import { FONTS } from '../fonts';
+import { CardDateRow } from '../shared/card-date-row';
+import { PageTitleBar } from '../shared/page-title-bar';
+import { CentredSpinner, CentredText } from '../shared/state-views';
+import { _getDateSize } from '../shared/text-sizes';
+
+export const DETAIL_ERROR_KEY = 'something_went_wrong';
+const IMAGE_SPACE_PX = 10;
+const IMAGE_RADIUS_PX = 10;
+const IMAGE_ASPECT_RATIO = '16 / 9';
+// Held sideways, a 16:9 picture as wide as the screen would fill it: it keeps to half its height
+// (cropped, as it covers its box), so that the date and the text start on the first screen.
+const IMAGE_MAX_HEIGHT = '50vh';
+const DATE_ROW_SPACE_PX = 10;
+const BODY_SIDE_ROOM_PX = 32;
+const BODY_SPACE_PX = 5;
+const LINK_SIZE_PX = 15.75;
+
+/**
+ * The one style rule of the article's HTML is the link rule. The rest keeps the HTML inside the
+ * body's box: the box takes the height of its content (the page scrolls as one, picture and date
+ * with it), wide content scrolls sideways inside it instead of widening the page, positioned
+ * content is placed and clipped within it, and its z-indexes stack inside it, under the app's bars.
+ */
+const ARTICLE_STYLES = {
+  flexShrink: 0,
+  position: 'relative',
+  isolation: 'isolate',
+  contain: 'layout paint',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  overflowWrap: 'break-word',
+  '& a': {
+    fontSize: `${LINK_SIZE_PX}px`,
+    color: RED_ACCENT_200,
+    textDecorationLine: 'underline',
+    textDecorationColor: RED_ACCENT_200,
+  },
+  '& img, & video': { maxWidth: '100%', height: 'auto' },
+  '& iframe': { maxWidth: '100%' },
+} as const;
+
+// Links in the article lead nowhere: a tap (or a middle click, or Enter on a focused link) stays
+// on the screen. The areas of an image map are links too.
+function stayOnLinks(event: MouseEvent<HTMLElement>) {
+  if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
+}
+
+function ArticleBody(props: { html: string }) {
+  const width = useScreenWidth();
+  const html = useMemo(
+    () => sanitizeHtml(props.html, { serverUrl: Urlconstant.contentServerUrl }),
+    [props.html],
+  );
+  return (
+    <Box
+      data-testid="article-body"
+      onClick={stayOnLinks}
+      onAuxClick={stayOnLinks}
+      sx={{ width: width - BODY_SIDE_ROOM_PX, p: `${BODY_SPACE_PX}px`, ...ARTICLE_STYLES }}
+      // The server's HTML is cleaned first: no script, handler, form or script address; its
+      // frames play in a sandbox that cannot reach or navigate the app.
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
+function ArticleView(props: { article: New }) {
+  const { article } = props;
+  const width = useScreenWidth();
+  const imagePath = article.feature_image_path;
+  return (
+    <Box
+      component="article"
+      sx={{
+        flex: '1 1 0',
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {imagePath !== undefined && imagePath !== '' && (
+        <Box sx={{ p: `${IMAGE_SPACE_PX}px`, width: '100%', flexShrink: 0 }}>
+          <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO, maxHeight: IMAGE_MAX_HEIGHT }}>
+            <NetworkImage
+              src={serverImageUrl(imagePath)}
+              fit="cover"
+              width="100%"
+              height="100%"
+              borderRadius={IMAGE_RADIUS_PX}
+            />
+          </Box>
+        </Box>
+      )}
+      {article.published_date !== undefined && (
+        <CardDateRow
+          text={article.published_date}
+          space={DATE_ROW_SPACE_PX}
+          color={RED_ACCENT_200}
+          fontFamily={FONTS.Oswald}
+          fontSize={_getDateSize(width)}
+        />
+      )}
+      <ArticleBody html={article.content ?? ''} />
+    </Box>
+  );
+}
+
+function DetailBody(props: { state: SportNewsDetailState }) {
+  const { state } = props;
+  switch (state.kind) {
+    case 'loaded':
+      return <ArticleView article={state.article} />;
+    case 'error':
+      return <CentredText text={tr(DETAIL_ERROR_KEY)} />;
+    default:
+      return <CentredSpinner />;
+  }
+}
+
+/**
+ * One sport news article: the title given by the list at once, then the article's image, date
+ * and HTML body once it has arrived.
+ */
+export function SportNewsDetail(props: { title: string; slug: string }) {
+  const { title, slug } = props;
+  const bloc = useBloc(SportNewsDetailBloc);
+  const state = useBlocState(bloc);
+  // The machine still holds the last article (or error) of an earlier opening; this screen
+  // shows the spinner until the states of its own request arrive.
+  const [openingState] = useState(() => bloc.state);
+  // One request per opening, also under React's development double mount.
+  const sentTo = useRef<unknown>(null);
+  useEffect(() => {
+    if (sentTo.current === bloc) return;
+    sentTo.current = bloc;
+    bloc.add(new GetSportNewsDetail(slug));
+  }, [bloc, slug]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageTitleBar
+        title={title}
+        background={WHITE}
+        titleColor={GREY_800}
+        iconColor={BLACK_87}
+        fontFamily={FONTS.MyamarSabae}
+      />
+      <Box
+        component="main"
+        sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {state === openingState ? <CentredSpinner /> : <DetailBody state={state} />}
+      </Box>
+    </Box>
+  );
+}

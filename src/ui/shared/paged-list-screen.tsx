@@ -56,7 +56,8 @@ import { SmartRefresher } from '../../platform/refresher/smart-refresher';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { useAskAgainWhenShown } from './ask-again-when-shown';
 import { usePagedFeedReports } from './paged-feed-reports';
-import { CentredSpinner, CentredText } from './state-views';
+import { CentredSpinner } from './centred-spinner';
+import { CentredText } from './state-views';
 
 /** The item type of a feed's states: what its Loaded state lists. */
 export type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { GREY_900, ORANGE_900, WHITE } from '../../platform/palette';
+import { ORANGE_900, WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
-import { PlainButton } from '../shared/plain-button';
+import { OUTSET_RING, PlainButton } from '../shared/plain-button';
 
 export const ALL_RESULT = 'All Result';
 
@@ -17,9 +17,6 @@ const STYLE = {
   fontFamily: FONTS.Oswald,
   alignSelf: 'flex-start',
 } as const;
-
-// On its coloured ground the focus ring is drawn just outside the box, in dark grey.
-const OUTSET_RING = { color: GREY_900, offset: 2 } as const;
 
 /** The orange "All Result" box at the left of a 2D tab; opens that tab's history. */
 export const AllResultButton = memo(function AllResultButton(props: { onClick: () => void }) {

@@ -32,8 +32,8 @@ class DrawerBoundary extends Component<
 }
 
 /**
- * The home screen's side drawer, drawn from its first opening on; after a failure to draw it,
- * the next opening draws it afresh (which fetches its code again). While it is closed on the page
+ * The home screen's side drawer, drawn from its first opening on. One that failed to draw is
+ * closed again, and the next opening draws it afresh (which fetches its code again). While it is closed on the page
  * on top, a swipe in from the leading edge opens it (the drawer's own swipe to open would cancel
  * touch moves from a passive listener); its swipe to close, once open, is its own.
  */
@@ -50,7 +50,11 @@ export function HomeDrawer(props: { open: boolean; onOpen: () => void; onClose: 
       setFailed(false);
     }
   }
-  const onFailed = useCallback(() => setFailed(true), []);
+  // A drawer that cannot be shown is closed, which takes its entry in history away.
+  const onFailed = useCallback(() => {
+    setFailed(true);
+    onClose();
+  }, [onClose]);
   return (
     <>
       {isTop && !open && <EdgeSwipe onSwipe={onOpen} />}

@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes, CSSProperties } from 'react';
+import { GREY_900 } from '../../platform/palette';
 import styles from './plain-controls.module.css';
 
 /** Where the keyboard's focus ring is drawn: its colour and its offset from the edge. */
@@ -9,6 +10,9 @@ export interface FocusRing {
 
 /** Drawn inside the box in the control's own text colour, for controls on the title bar. */
 export const INSET_RING: FocusRing = { offset: -4 };
+
+/** Drawn just outside the box in dark grey, for buttons that stand on a coloured ground. */
+export const OUTSET_RING: FocusRing = { color: GREY_900, offset: 2 };
 
 export type PlainButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { ring?: FocusRing };
 

@@ -7,7 +7,6 @@ import { startLaunch } from '../../platform/launch-url';
 import { DialogHelper } from '../shared/gallery-dialog';
 import { PagedListScreen } from '../shared/paged-list-screen';
 import { GALLERIES_TITLE, GalleriesTitleBar } from '../screen-title-bars';
-import { Themed } from '../shared/themed';
 
 export { _launchURL } from '../../platform/launch-url';
 
@@ -23,26 +22,24 @@ export function GalleryPage() {
   const bloc = useBloc(GalleryBloc);
   const stack = usePageStack();
   return (
-    <Themed>
-      <PagedListScreen
-        bloc={bloc}
-        getEvent={getEvent}
-        showEvent={showEvent}
-        titleBar={<GalleriesTitleBar />}
-        label={GALLERIES_TITLE}
-        bodySpace={{ x: 5, top: 10 }}
-        errorText={GALLERY_ERROR_TEXT}
-        logLines={LOG_LINES}
-        renderItem={(item) => (
-          <GalleryCard
-            item={item}
-            onViewGallery={() => void DialogHelper.open(stack, item.title, item.images)}
-            onOpen={() => {
-              if (item.link !== undefined) startLaunch(item.link);
-            }}
-          />
-        )}
-      />
-    </Themed>
+    <PagedListScreen
+      bloc={bloc}
+      getEvent={getEvent}
+      showEvent={showEvent}
+      titleBar={<GalleriesTitleBar />}
+      label={GALLERIES_TITLE}
+      bodySpace={{ x: 5, top: 10 }}
+      errorText={GALLERY_ERROR_TEXT}
+      logLines={LOG_LINES}
+      renderItem={(item) => (
+        <GalleryCard
+          item={item}
+          onViewGallery={() => void DialogHelper.open(stack, item.title, item.images)}
+          onOpen={() => {
+            if (item.link !== undefined) startLaunch(item.link);
+          }}
+        />
+      )}
+    />
   );
 }

@@ -10,7 +10,6 @@ import { PagedListScreen } from '../shared/paged-list-screen';
 import { HIGHLIGHT_VIDEOS_TITLE, HighlightVideosTitleBar } from '../screen-title-bars';
 import { YoutubeDialogHelper } from '../shared/video-dialog';
 import { VideoCard } from './video-card';
-import { Themed } from '../shared/themed';
 
 export { HIGHLIGHT_VIDEOS_TITLE } from '../screen-title-bars';
 const ERROR_KEY = 'something_went_wrong';
@@ -23,23 +22,21 @@ export function HighlightVideosPage() {
   const bloc = useBloc(HighlightVideoBloc);
   const stack = usePageStack();
   return (
-    <Themed>
-      <PagedListScreen
-        bloc={bloc}
-        getEvent={getEvent}
-        showEvent={showEvent}
-        titleBar={<HighlightVideosTitleBar />}
-        label={HIGHLIGHT_VIDEOS_TITLE}
-        bodySpace={{ x: 10, top: 10 }}
-        errorText={tr(ERROR_KEY)}
-        renderItem={(item) => (
-          <VideoCard
-            item={item}
-            // A clip the player cannot play (no id among them) is the player's to show.
-            onTap={() => void YoutubeDialogHelper.open(stack, item.you_tube_id ?? '')}
-          />
-        )}
-      />
-    </Themed>
+    <PagedListScreen
+      bloc={bloc}
+      getEvent={getEvent}
+      showEvent={showEvent}
+      titleBar={<HighlightVideosTitleBar />}
+      label={HIGHLIGHT_VIDEOS_TITLE}
+      bodySpace={{ x: 10, top: 10 }}
+      errorText={tr(ERROR_KEY)}
+      renderItem={(item) => (
+        <VideoCard
+          item={item}
+          // A clip the player cannot play (no id among them) is the player's to show.
+          onTap={() => void YoutubeDialogHelper.open(stack, item.you_tube_id ?? '')}
+        />
+      )}
+    />
   );
 }

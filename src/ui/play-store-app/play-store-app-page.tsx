@@ -12,7 +12,6 @@ import { PagedListScreen } from '../shared/paged-list-screen';
 import { APP_LIST_TITLE, AppListTitleBar } from '../screen-title-bars';
 import { INSET_FOCUS_RING } from '../shared/focus-ring';
 import { PlaystoreAppCard, STARS_Z_INDEX } from '../shared/playstore-app-card';
-import { Themed } from '../shared/themed';
 
 export { APP_LIST_TITLE } from '../screen-title-bars';
 
@@ -53,20 +52,18 @@ function AppTile(props: { item: PlayStoreAppData }) {
 export function PlayStoreAppPage() {
   const bloc = useBloc(PlaystoreAppBloc);
   return (
-    <Themed>
-      <PagedListScreen
-        bloc={bloc}
-        getEvent={getEvent}
-        showEvent={showEvent}
-        sendsGetOnOpen={false}
-        titleBar={<AppListTitleBar />}
-        label={APP_LIST_TITLE}
-        bodySpace={{ x: 0, top: 10 }}
-        grid={APP_GRID}
-        indicator="platform"
-        spinnerSpace={10}
-        renderItem={(item) => <AppTile item={item} />}
-      />
-    </Themed>
+    <PagedListScreen
+      bloc={bloc}
+      getEvent={getEvent}
+      showEvent={showEvent}
+      sendsGetOnOpen={false}
+      titleBar={<AppListTitleBar />}
+      label={APP_LIST_TITLE}
+      bodySpace={{ x: 0, top: 10 }}
+      grid={APP_GRID}
+      indicator="platform"
+      spinnerSpace={10}
+      renderItem={(item) => <AppTile item={item} />}
+    />
   );
 }

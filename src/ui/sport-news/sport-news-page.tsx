@@ -7,7 +7,6 @@ import { NewsCard } from './news-card';
 import { PagedListScreen } from '../shared/paged-list-screen';
 import { SportNewsDetail } from './sport-news-detail';
 import { SPORT_NEWS_TITLE, SportNewsTitleBar } from '../screen-title-bars';
-import { Themed } from '../shared/themed';
 
 export { SPORT_NEWS_TITLE } from '../screen-title-bars';
 
@@ -31,18 +30,16 @@ export function SportNewsPage() {
   };
 
   return (
-    <Themed>
-      <PagedListScreen
-        bloc={bloc}
-        getEvent={getNews}
-        showEvent={showNewsLoading}
-        titleBar={<SportNewsTitleBar />}
-        label={SPORT_NEWS_TITLE}
-        bodySpace={BODY_SPACE}
-        errorText={NEWS_ERROR_TEXT}
-        logLines={LOG_LINES}
-        renderItem={(item) => <NewsCard item={item} onTap={() => openArticle(item)} />}
-      />
-    </Themed>
+    <PagedListScreen
+      bloc={bloc}
+      getEvent={getNews}
+      showEvent={showNewsLoading}
+      titleBar={<SportNewsTitleBar />}
+      label={SPORT_NEWS_TITLE}
+      bodySpace={BODY_SPACE}
+      errorText={NEWS_ERROR_TEXT}
+      logLines={LOG_LINES}
+      renderItem={(item) => <NewsCard item={item} onTap={() => openArticle(item)} />}
+    />
   );
 }

@@ -60,3 +60,23 @@ test('the first frame blinks before the app runs, and the app takes its blink ov
   await page.clock.runFor(1);
   await expect(glyph(page)).toHaveAttribute('data-twinkle', 'shown');
 });
+
+test('the clocks keep their place when the app fills in their time', async ({ page }) => {
+  let release = () => {};
+  const scriptsHeld = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const lines = page.getByTestId('two-d-board').locator('p');
+  await expect(lines).toHaveText(['Myanmar Date', '', 'Thailand Date', '']);
+  await page.evaluate(() => document.fonts.ready);
+  const boxes = () =>
+    lines.evaluateAll((all) => all.map((p) => p.getBoundingClientRect().toJSON()));
+  const before = await boxes();
+
+  release();
+  await expect(lines.nth(3)).toHaveText(/^\d\d-\d\d-\d{4} \d{1,2}:\d{1,2}:\d\d [AP]M$/);
+  expect(await boxes()).toEqual(before);
+});

@@ -84,8 +84,9 @@ const TEXT_STYLE: CSSProperties = {
   color: WHITE,
   fontSize: 14,
   fontFamily: FONTS.Lato,
-  // Lato's own line height, kept while a fallback font stands in for it: its arrival moves nothing.
-  lineHeight: 1.2,
+  // The line height Lato gives this size, kept while a fallback font stands in for it: the font's
+  // arrival moves nothing.
+  lineHeight: '17px',
   textAlign: 'center',
 };
 

@@ -1,6 +1,8 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
+import { useFirstFrame } from '../shared/first-frame';
+import './clock.css';
 
 export const CLOCK_TICK_MS = 1000;
 
@@ -82,22 +84,11 @@ const TEXT_STYLE: CSSProperties = {
   color: WHITE,
   fontSize: 14,
   fontFamily: FONTS.Lato,
+  // The line height Lato gives this size, kept while a fallback font stands in for it: the font's
+  // arrival moves nothing.
+  lineHeight: '17px',
   textAlign: 'center',
 };
-
-const noChange = () => () => {};
-
-/**
- * False while the page takes over a first frame rendered at build time, whose time would be
- * stale (and differ from the client's); true from then on.
- */
-function useLiveTime(): boolean {
-  return useSyncExternalStore(
-    noChange,
-    () => true,
-    () => false,
-  );
-}
 
 /**
  * The current date and time of one zone under a label, read from the device's clock when the view
@@ -107,7 +98,9 @@ function useLiveTime(): boolean {
 export const Clock = memo(function Clock(props: { timeZone: string; label: string }) {
   const { timeZone } = props;
   const [first] = useState(() => checkTimeZone(timeZone, new Date()));
-  const live = useLiveTime();
+  // The first frame, rendered at build time, would show a stale time (and differ from the
+  // client's): it shows none until the page has taken it over.
+  const live = !useFirstFrame();
   const display = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
@@ -133,8 +126,9 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
       }}
     >
       <p style={TEXT_STYLE}>{props.label}</p>
-      <p ref={display} style={TEXT_STYLE}>
-        {live ? first.text : '\u200b'}
+      {/* Its space is kept from the first frame on, whatever digits and font it shows. */}
+      <p ref={display} className="zelora-clock-time" style={TEXT_STYLE}>
+        {live ? first.text : null}
       </p>
     </div>
   );

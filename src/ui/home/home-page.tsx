@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { firstScreenIsLive } from '../../platform/first-screen-live';
 import { prefetchScreens } from '../../platform/lazy-screen';
 import { usePageStack } from '../../platform/page-stack/page-stack';
 import { HomeDrawer } from './home-drawer';
@@ -59,8 +60,16 @@ export function HomePage() {
     [],
   );
   const { openDrawer, closeDrawer } = useDrawerEntry(setDrawerOpen);
-  // The other screens' code is fetched only once the live number has its channel.
-  useEffect(() => store.connection.onceSubscribed(prefetchScreens), [store]);
+  // The other screens' code, and the service worker's download, wait until the live number has
+  // its channel.
+  useEffect(
+    () =>
+      store.connection.onceSubscribed(() => {
+        firstScreenIsLive();
+        prefetchScreens();
+      }),
+    [store],
+  );
 
   return (
     <div style={PAGE_STYLE}>

@@ -19,6 +19,9 @@ function fetchedAhead(page: Page): string[] {
   return urls;
 }
 
+const registered = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+
 /** A phone on the link `connection` describes. */
 function onLink(connection: { saveData: boolean; effectiveType: string }) {
   Object.defineProperty(Navigator.prototype, 'connection', {
@@ -62,4 +65,23 @@ test.describe('the other screens fetched ahead', () => {
       expect(fetched.some((path) => path.includes('/app-drawer-'))).toBe(true);
     });
   }
+});
+
+test.describe('the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('is registered, with its download of the whole app, once the live channel has subscribed', async ({
+    page,
+    request,
+  }) => {
+    await setLiveServerUp(request, false);
+    await page.goto('/');
+    await expect(page.getByTestId('live-status')).toHaveText('Connecting…');
+    await page.waitForTimeout(PAST_PREFETCH_MS);
+    expect(await registered(page), 'no service worker while the live channel is down').toBe(false);
+
+    await setLiveServerUp(request, true);
+    await subscribedClient(request);
+    await expect.poll(() => registered(page), { timeout: 20_000 }).toBe(true);
+  });
 });

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
 import { useFirstFrame } from '../shared/first-frame';
+import { untilNextStep, whenFirstFrameOrigin } from '../shared/first-frame-ticks';
 import './clock.css';
 
 export const CLOCK_TICK_MS = 1000;
@@ -100,20 +101,38 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
   const [first] = useState(() => checkTimeZone(timeZone, new Date()));
   // The first frame, rendered at build time, would show a stale time (and differ from the
   // client's): it shows none until the page has taken it over.
-  const live = !useFirstFrame();
+  const inFirstFrame = useFirstFrame();
+  const live = !inFirstFrame;
+  // Fixed for the view's whole life: whether it took over the first frame.
+  const [fromFirstFrame] = useState(inFirstFrame);
   const display = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
-    let shown = true;
-    const timer = setInterval(() => {
+    const tick = () => {
       const text = display.current?.firstChild;
-      if (shown && text) text.nodeValue = checkTimeZone(timeZone, new Date()).text;
-    }, CLOCK_TICK_MS);
+      if (text) text.nodeValue = checkTimeZone(timeZone, new Date()).text;
+    };
+    let step: ReturnType<typeof setTimeout> | undefined;
+    let timer = setInterval(tick, CLOCK_TICK_MS);
+    // Taken over from the first frame, it moves to the grid of that frame's blink.
+    const dropAlignment = fromFirstFrame
+      ? whenFirstFrameOrigin((origin) => {
+          clearInterval(timer);
+          step = setTimeout(
+            () => {
+              tick();
+              timer = setInterval(tick, CLOCK_TICK_MS);
+            },
+            untilNextStep(origin, performance.now(), CLOCK_TICK_MS),
+          );
+        })
+      : () => {};
     return () => {
-      shown = false;
+      dropAlignment();
+      clearTimeout(step);
       clearInterval(timer);
     };
-  }, [timeZone]);
+  }, [timeZone, fromFirstFrame]);
 
   return (
     // Each tick lays out and paints this clock alone.

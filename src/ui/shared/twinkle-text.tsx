@@ -3,6 +3,7 @@ import { WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
 import { blinkPhase } from './blink-phase';
 import { useFirstFrame } from './first-frame';
+import { setFirstFrameOrigin } from './first-frame-ticks';
 import './twinkle-text.css';
 import { VISUALLY_HIDDEN } from './visually-hidden';
 
@@ -95,7 +96,9 @@ export function TwinkleText(props: { text: string }) {
     };
     let firstFlipMs = TWINKLE_TICK_MS;
     if (fromFirstFrame) {
-      const phase = blinkPhase(firstFrameBlinkMs(node), TWINKLE_TICK_MS);
+      const elapsed = firstFrameBlinkMs(node);
+      setFirstFrameOrigin(performance.now() - elapsed);
+      const phase = blinkPhase(elapsed, TWINKLE_TICK_MS);
       visible.current = phase.visible;
       drawGlyph(node, phase.visible, text.current);
       firstFlipMs = phase.nextFlipMs;

@@ -1,5 +1,5 @@
 /**
- * `npm run bench`: builds the app and a React-only page, serves both compressed on 127.0.0.71,
+ * `npm run bench`: builds the app and a React-only page, serves both compressed on 127.0.0.71 (or BENCH_HOST),
  * starts the demo content server there, runs each measurement in Chromium and prints one table
  * (also written to bench/out/results.json). A failed measurement shows "error: …" in its rows
  * and the others still run; the run exits 0 whether or not the targets are met.
@@ -24,7 +24,8 @@ import { soak } from './soak';
 import { startStaticServer, type StaticServer } from './static-server';
 import { failed, row, type Figure, type Row } from './table';
 
-const HOST = '127.0.0.71';
+// BENCH_HOST picks another loopback address, so that two runs can share one machine.
+const HOST = process.env.BENCH_HOST ?? '127.0.0.71';
 const CONTENT_HTTP_PORT = 8080;
 const LIVE_PORT = 6006;
 const APP_PORT = 4180;

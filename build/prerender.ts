@@ -91,7 +91,8 @@ export function prerender(): Plugin {
           this.emitFile({ type: 'asset', fileName, source });
         });
         const text = visibleText(frame);
-        const styles = [...page.source.matchAll(/<style>(@font-face[\s\S]*?)<\/style>/g)];
+        // Every inlined stylesheet that declares font faces, wherever in it they stand.
+        const styles = [...page.source.matchAll(/<style>([^<]*@font-face[^<]*)<\/style>/g)];
         let source = page.source;
         for (const [tag, css] of styles) {
           const cut = await cutFirstFrameFaces(css!, text, assets);

@@ -41,7 +41,7 @@ test.describe('the home screen as a newcomer sees it', () => {
       await expect(tab(page, name!)).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(tab(page, name!)).toHaveCSS('opacity', '1');
     }
-    const indicator = page.locator('.MuiTabs-indicator');
+    const indicator = page.getByTestId('home-tab-indicator');
     await expect(indicator).toHaveCSS('height', '2px');
 
     const allResult = page.getByRole('button', { name: 'All Result' });

@@ -1,28 +1,21 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { AppUpdateBar } from '../ui/app-update-bar';
 import { HomePage } from '../ui/home/home-page';
-import { prefetchScreens } from '../platform/lazy-screen';
 import { PageStackView } from '../platform/page-stack/page-stack';
 import { BlocRegistryProvider } from '../platform/bloc-registry-context';
 import { createAppBlocs } from './app-blocs';
 import { routes } from './routes';
-import { theme } from './theme';
+import '../ui/base.css';
 
-/** The application object: theme, named routes, the first page and the app-wide state machines. */
+/** The application object: named routes, the first page and the app-wide state machines. */
 export function MyApp() {
   // Created once: redrawing MyApp keeps every machine, its state and its client.
   const [registry] = useState(createAppBlocs);
   useEffect(() => () => registry.closeAll(), [registry]);
-  useEffect(prefetchScreens, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <BlocRegistryProvider registry={registry}>
-        <PageStackView home={<HomePage />} routes={routes} />
-        <AppUpdateBar />
-      </BlocRegistryProvider>
-    </ThemeProvider>
+    <BlocRegistryProvider registry={registry}>
+      <PageStackView home={<HomePage />} routes={routes} />
+      <AppUpdateBar />
+    </BlocRegistryProvider>
   );
 }

@@ -4,10 +4,10 @@
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { failedModuleAddress, freshAddress, importModule, probeChunk } from './chunk-recovery';
+import { runInBackground } from './background-task';
 import { debugLog } from './debug-log';
 import { reloadOnce } from './reload-once';
 
-const IDLE_TIMEOUT_MS = 3000;
 // The first screen's own start (its live number first shows a second after it starts) comes first.
 export const PREFETCH_DELAY_MS = 3000;
 
@@ -114,14 +114,6 @@ function onSlowOrMeteredLink(): boolean {
   return connection?.saveData === true || /(^|-)2g$/.test(connection?.effectiveType ?? '');
 }
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(task, 200);
-  }
-}
-
 /**
  * Fetches every screen's code one after another in idle time, `delayMs` after the page has
  * loaded. Skipped where the user asked to save data or the link is 2G: there each screen loads
@@ -129,17 +121,10 @@ function whenIdle(task: () => void): void {
  */
 export function prefetchScreens(delayMs = PREFETCH_DELAY_MS): void {
   if (onSlowOrMeteredLink()) return;
-  const start = () =>
-    setTimeout(
-      () =>
-        whenIdle(() => {
-          void [...loaders].reduce(
-            (previous, load) => previous.then(() => load().catch(() => undefined)),
-            Promise.resolve<unknown>(undefined),
-          );
-        }),
-      delayMs,
+  runInBackground(() => {
+    void [...loaders].reduce(
+      (previous, load) => previous.then(() => load().catch(() => undefined)),
+      Promise.resolve<unknown>(undefined),
     );
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  }, delayMs);
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import AppsIcon from '@mui/icons-material/Apps';
 import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
@@ -9,9 +9,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { debugLog } from '../platform/debug-log';
-import { EdgeSwipe } from '../platform/edge-swipe';
 import { usePage, usePageStack } from '../platform/page-stack/page-stack';
 import { INSET_FOCUS_RING } from './shared/focus-ring';
+import { Themed } from './shared/themed';
 
 export const APP_VERSION = '0.0.2';
 export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora_header.png`;
@@ -38,7 +38,7 @@ const ITEMS: readonly DrawerItem[] = [
 export interface AppDrawerProps {
   open: boolean;
   onClose: () => void;
-  /** Called when a swipe from the leading edge opens the drawer; without it the swipe is off. */
+  /** Called when the drawer's own swipe asks to open it. */
   onOpen?: () => void;
 }
 
@@ -48,21 +48,24 @@ export interface AppDrawerProps {
  * again as it was left: a tap pushes the item's route and leaves the drawer open.
  */
 export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
-  const { container, isTop } = usePage();
+  const { container } = usePage();
   const stack = usePageStack();
+  // The drawer is first drawn closed, so that even its first opening slides in.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const openRoute = (route: string) => {
     stack.pushNamed(route).catch((error: unknown) => debugLog(String(error)));
   };
 
   return (
-    <>
-      {/* The drawer's own swipe to open cancels touch moves from a passive listener: the edge
-        strip opens it instead. Its swipe to close, once open, stays. */}
-      {onOpen && isTop && !open && <EdgeSwipe onSwipe={onOpen} />}
+    <Themed>
       <SwipeableDrawer
         anchor="left"
-        open={open}
+        open={open && drawn}
         onClose={onClose}
         onOpen={onOpen ?? (() => {})}
         disableSwipeToOpen
@@ -100,6 +103,6 @@ export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
           </ListItemButton>
         </List>
       </SwipeableDrawer>
-    </>
+    </Themed>
   );
 }

@@ -1,10 +1,8 @@
-import Close from '@mui/icons-material/Close';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
 import { appUpdate, useAppUpdateOffered, type AppUpdate } from '../platform/app-update';
-import { GREY_900, WHITE } from '../platform/palette';
-import { LIGHT_INSET_FOCUS_RING } from './shared/focus-ring';
+import { GREEN_500, GREY_900, WHITE } from '../platform/palette';
+import { PlainButton } from './shared/plain-button';
+import { CLOSE_ICON, PlainIcon } from './shared/plain-icon';
 
 export const NEW_VERSION_READY = 'A new version of Zelora is ready';
 export const RELOAD = 'Reload';
@@ -39,6 +37,21 @@ const BAR_STYLE: CSSProperties = {
 
 const TEXT_STYLE: CSSProperties = { flex: '1 1 auto', fontSize: 14, lineHeight: '20px' };
 
+const RELOAD_STYLE: CSSProperties = {
+  padding: '0 8px',
+  minHeight: 40,
+  borderRadius: 4,
+  color: GREEN_500,
+  fontFamily: 'inherit',
+  fontSize: 14,
+  fontWeight: 500,
+};
+
+const DISMISS_STYLE: CSSProperties = { width: 40, height: 40, borderRadius: '50%', color: WHITE };
+
+// Drawn in white inside the box, on the dark bar.
+const LIGHT_RING = { color: WHITE, offset: -4 } as const;
+
 /**
  * The bar at the bottom that offers a new version of the app once it is installed and waiting:
  * "Reload" lets it take over and reloads the page; the cross puts the offer aside until the next
@@ -52,27 +65,17 @@ export function AppUpdateBar(props: { update?: AppUpdate }) {
       {offered ? (
         <div style={BAR_STYLE} data-testid="app-update-bar">
           <span style={TEXT_STYLE}>{NEW_VERSION_READY}</span>
-          <ButtonBase
-            onClick={() => void update.apply()}
-            sx={{
-              px: 1,
-              minHeight: 40,
-              borderRadius: 1,
-              color: 'secondary.main',
-              fontSize: 14,
-              fontWeight: 500,
-              ...LIGHT_INSET_FOCUS_RING,
-            }}
-          >
+          <PlainButton onClick={() => void update.apply()} style={RELOAD_STYLE} ring={LIGHT_RING}>
             {RELOAD}
-          </ButtonBase>
-          <IconButton
+          </PlainButton>
+          <PlainButton
             aria-label={DISMISS}
             onClick={() => update.dismiss()}
-            sx={{ width: 40, height: 40, color: WHITE, ...LIGHT_INSET_FOCUS_RING }}
+            style={DISMISS_STYLE}
+            ring={LIGHT_RING}
           >
-            <Close fontSize="small" />
-          </IconButton>
+            <PlainIcon path={CLOSE_ICON} size={20} />
+          </PlainButton>
         </div>
       ) : null}
     </div>

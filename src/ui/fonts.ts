@@ -3,14 +3,13 @@
  * below only declares a face: the browser fetches its woff2 the first time a text uses that
  * family and weight, so a family no text on screen uses costs nothing.
  */
-import '@fontsource/teko/latin-400.css';
-import '@fontsource/teko/latin-500.css';
 import '@fontsource/oswald/latin-500.css';
 import '@fontsource/oswald/latin-600.css';
 import '@fontsource/oswald/latin-700.css';
-import '@fontsource/lato/latin-400.css';
 import '@fontsource/roboto-slab/latin-400.css';
 import '@fontsource/roboto-slab/latin-500.css';
+// Teko and Lato, which keep the boards still while they arrive.
+import './board-faces.css';
 // The Myanmar face for the Myanmar script, and the Latin face the Myanmar families draw their Latin
 // letters with.
 import './myanmar-faces.css';

@@ -67,4 +67,23 @@ describe('LiveConnectionStatus', () => {
     vi.advanceTimersByTime(10 * NOTICE_DELAY_MS);
     expect(heard).toEqual(['connecting', 'none']);
   });
+
+  it('calls back once, at the first subscription, and at once when it has been', () => {
+    const status = new LiveConnectionStatus();
+    const before = vi.fn();
+    const dropped = vi.fn();
+    status.onceSubscribed(before);
+    status.onceSubscribed(dropped)();
+    status.onConnection(false);
+    expect(before).not.toHaveBeenCalled();
+    status.onConnection(true);
+    status.onConnection(false);
+    status.onConnection(true);
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+
+    const after = vi.fn();
+    status.onceSubscribed(after);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
 });

@@ -12,6 +12,7 @@ export type LiveConnectionNotice = 'none' | 'connecting' | 'reconnecting';
 export class LiveConnectionStatus {
   private readonly notice = new WatchedValue<LiveConnectionNotice>('none');
   private everConnected = false;
+  private readonly firstSubscribers = new Set<() => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly delayMs = NOTICE_DELAY_MS) {}
@@ -23,8 +24,10 @@ export class LiveConnectionStatus {
   readonly onConnection = (connected: boolean): void => {
     if (connected) {
       this.stop();
+      const first = !this.everConnected;
       this.everConnected = true;
       this.notice.set('none');
+      if (first) this.tellFirstSubscribers();
     } else if (this.timer === undefined && this.notice.get() === 'none') {
       this.timer = setTimeout(() => {
         this.timer = undefined;
@@ -37,6 +40,27 @@ export class LiveConnectionStatus {
   stop(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  /**
+   * Calls `callback` once, when the channel is first connected and subscribed (at once if it has
+   * been); the function returned drops the call still to come.
+   */
+  onceSubscribed(callback: () => void): () => void {
+    if (this.everConnected) {
+      callback();
+      return () => {};
+    }
+    this.firstSubscribers.add(callback);
+    return () => {
+      this.firstSubscribers.delete(callback);
+    };
+  }
+
+  private tellFirstSubscribers(): void {
+    const callbacks = [...this.firstSubscribers];
+    this.firstSubscribers.clear();
+    for (const callback of callbacks) callback();
   }
 
   readonly subscribe = this.notice.subscribe;

@@ -1,6 +1,9 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
+import { useFirstFrame } from '../shared/first-frame';
+import { untilNextStep, whenFirstFrameOrigin } from '../shared/first-frame-ticks';
+import './clock.css';
 
 export const CLOCK_TICK_MS = 1000;
 
@@ -82,22 +85,11 @@ const TEXT_STYLE: CSSProperties = {
   color: WHITE,
   fontSize: 14,
   fontFamily: FONTS.Lato,
+  // The line height Lato gives this size, kept while a fallback font stands in for it: the font's
+  // arrival moves nothing.
+  lineHeight: '17px',
   textAlign: 'center',
 };
-
-const noChange = () => () => {};
-
-/**
- * False while the page takes over a first frame rendered at build time, whose time would be
- * stale (and differ from the client's); true from then on.
- */
-function useLiveTime(): boolean {
-  return useSyncExternalStore(
-    noChange,
-    () => true,
-    () => false,
-  );
-}
 
 /**
  * The current date and time of one zone under a label, read from the device's clock when the view
@@ -107,20 +99,40 @@ function useLiveTime(): boolean {
 export const Clock = memo(function Clock(props: { timeZone: string; label: string }) {
   const { timeZone } = props;
   const [first] = useState(() => checkTimeZone(timeZone, new Date()));
-  const live = useLiveTime();
+  // The first frame, rendered at build time, would show a stale time (and differ from the
+  // client's): it shows none until the page has taken it over.
+  const inFirstFrame = useFirstFrame();
+  const live = !inFirstFrame;
+  // Fixed for the view's whole life: whether it took over the first frame.
+  const [fromFirstFrame] = useState(inFirstFrame);
   const display = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
-    let shown = true;
-    const timer = setInterval(() => {
+    const tick = () => {
       const text = display.current?.firstChild;
-      if (shown && text) text.nodeValue = checkTimeZone(timeZone, new Date()).text;
-    }, CLOCK_TICK_MS);
+      if (text) text.nodeValue = checkTimeZone(timeZone, new Date()).text;
+    };
+    let step: ReturnType<typeof setTimeout> | undefined;
+    let timer = setInterval(tick, CLOCK_TICK_MS);
+    // Taken over from the first frame, it moves to the grid of that frame's blink.
+    const dropAlignment = fromFirstFrame
+      ? whenFirstFrameOrigin((origin) => {
+          clearInterval(timer);
+          step = setTimeout(
+            () => {
+              tick();
+              timer = setInterval(tick, CLOCK_TICK_MS);
+            },
+            untilNextStep(origin, performance.now(), CLOCK_TICK_MS),
+          );
+        })
+      : () => {};
     return () => {
-      shown = false;
+      dropAlignment();
+      clearTimeout(step);
       clearInterval(timer);
     };
-  }, [timeZone]);
+  }, [timeZone, fromFirstFrame]);
 
   return (
     // Each tick lays out and paints this clock alone.
@@ -133,8 +145,9 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
       }}
     >
       <p style={TEXT_STYLE}>{props.label}</p>
-      <p ref={display} style={TEXT_STYLE}>
-        {live ? first.text : '\u200b'}
+      {/* Its space is kept from the first frame on, whatever digits and font it shows. */}
+      <p ref={display} className="zelora-clock-time" style={TEXT_STYLE}>
+        {live ? first.text : null}
       </p>
     </div>
   );

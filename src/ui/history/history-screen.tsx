@@ -4,7 +4,8 @@ import type { TwoDData } from '../../network/model/two-d-data';
 import { GREY_800 } from '../../platform/palette';
 import { HistoryCard } from './history-card';
 import { HISTORY_TITLE, HistoryTitleBar } from '../screen-title-bars';
-import { CentredSpinner } from '../shared/state-views';
+import { CentredSpinner } from '../shared/centred-spinner';
+import { Themed } from '../shared/themed';
 
 export { HISTORY_TITLE } from '../screen-title-bars';
 
@@ -39,24 +40,26 @@ function HistoryList(props: { items: readonly TwoDData[] }) {
 export function HistoryScreen(props: { state: HistoryState }) {
   const { state } = props;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <HistoryTitleBar />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pt: BODY_SPACE,
-          pl: `calc(${BODY_SPACE} + env(safe-area-inset-left))`,
-          pr: `calc(${BODY_SPACE} + env(safe-area-inset-right))`,
-          pb: `calc(${BODY_SPACE} + env(safe-area-inset-bottom))`,
-          '& [data-virtuoso-scroller]:focus-visible': { outline: `2px solid ${GREY_800}` },
-        }}
-      >
-        {state.kind === 'loaded' ? <HistoryList items={state.items} /> : <CentredSpinner />}
+    <Themed>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <HistoryTitleBar />
+        <Box
+          component="main"
+          sx={{
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            pt: BODY_SPACE,
+            pl: `calc(${BODY_SPACE} + env(safe-area-inset-left))`,
+            pr: `calc(${BODY_SPACE} + env(safe-area-inset-right))`,
+            pb: `calc(${BODY_SPACE} + env(safe-area-inset-bottom))`,
+            '& [data-virtuoso-scroller]:focus-visible': { outline: `2px solid ${GREY_800}` },
+          }}
+        >
+          {state.kind === 'loaded' ? <HistoryList items={state.items} /> : <CentredSpinner />}
+        </Box>
       </Box>
-    </Box>
+    </Themed>
   );
 }

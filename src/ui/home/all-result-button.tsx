@@ -1,31 +1,28 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { ORANGE_900, WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
-import { OUTSET_FOCUS_RING } from '../shared/focus-ring';
+import { OUTSET_RING, PlainButton } from '../shared/plain-button';
 
 export const ALL_RESULT = 'All Result';
+
+const STYLE = {
+  width: 128,
+  height: 40,
+  margin: 10,
+  backgroundColor: ORANGE_900,
+  borderRadius: 10,
+  color: WHITE,
+  fontSize: 18,
+  fontWeight: 500,
+  fontFamily: FONTS.Oswald,
+  alignSelf: 'flex-start',
+} as const;
 
 /** The orange "All Result" box at the left of a 2D tab; opens that tab's history. */
 export const AllResultButton = memo(function AllResultButton(props: { onClick: () => void }) {
   return (
-    <ButtonBase
-      onClick={props.onClick}
-      sx={{
-        width: 128,
-        height: 40,
-        m: '10px',
-        bgcolor: ORANGE_900,
-        borderRadius: '10px',
-        color: WHITE,
-        fontSize: 18,
-        fontWeight: 500,
-        fontFamily: FONTS.Oswald,
-        alignSelf: 'flex-start',
-        ...OUTSET_FOCUS_RING,
-      }}
-    >
+    <PlainButton onClick={props.onClick} style={STYLE} ring={OUTSET_RING}>
       {ALL_RESULT}
-    </ButtonBase>
+    </PlainButton>
   );
 });

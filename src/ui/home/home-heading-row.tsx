@@ -1,5 +1,5 @@
-import TimerIcon from '@mui/icons-material/Timer';
 import { memo, type CSSProperties } from 'react';
+import { PlainIcon, TIMER_ICON } from '../shared/plain-icon';
 
 export const BOARD_WORD = 'Board';
 
@@ -20,7 +20,7 @@ export const HomeHeadingRow = memo(function HomeHeadingRow(props: {
   });
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 10px' }}>
-      <TimerIcon aria-hidden sx={{ fontSize: 27, color: props.iconColor }} />
+      <PlainIcon path={TIMER_ICON} size={27} color={props.iconColor} />
       <h2 style={text(props.wordColor)}>
         {props.word} <span style={{ color: props.boardColor }}>{BOARD_WORD}</span>
       </h2>

@@ -1,8 +1,11 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { firstScreenIsLive } from '../../platform/first-screen-live';
+import { prefetchScreens } from '../../platform/lazy-screen';
 import { usePageStack } from '../../platform/page-stack/page-stack';
-import { AppDrawer } from '../app-drawer';
+import { HomeDrawer } from './home-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
-import { HomeTitleBar, panelId, TAB_COUNT, tabId } from './home-title-bar';
+import { panelId, tabId } from './home-tabs';
+import { HomeTitleBar, TAB_COUNT } from './home-title-bar';
 import { HomeTabThreeD } from './home-tab-three-d';
 import { HomeTabTwoD, TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
 import { LiveStatusLine } from './live-status-line';
@@ -12,7 +15,7 @@ export { HOME_TITLE } from './home-title-bar';
 
 // The title bar and the drawer do not depend on the live result: a live event redraws the tab's
 // content only.
-const HomeDrawer = memo(AppDrawer);
+const Drawer = memo(HomeDrawer);
 const ThreeDTab = memo(HomeTabThreeD);
 
 const PAGE_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
@@ -57,6 +60,16 @@ export function HomePage() {
     [],
   );
   const { openDrawer, closeDrawer } = useDrawerEntry(setDrawerOpen);
+  // The other screens' code, and the service worker's download, wait until the live number has
+  // its channel.
+  useEffect(
+    () =>
+      store.connection.onceSubscribed(() => {
+        firstScreenIsLive();
+        prefetchScreens();
+      }),
+    [store],
+  );
 
   return (
     <div style={PAGE_STYLE}>
@@ -72,7 +85,7 @@ export function HomePage() {
           )}
         </HomeTabSwipe>
       </main>
-      <HomeDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+      <Drawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
-import Card from '@mui/material/Card';
 import type { CSSProperties, ReactNode } from 'react';
 import { ORANGE_900, WHITE } from '../../platform/palette';
 import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
 import { TwinkleText } from '../shared/twinkle-text';
+import { PlainCard } from '../shared/plain-card';
 
 export const THREE_D_NUMBER_BOX_SIZE = 170;
 
@@ -58,7 +58,7 @@ const STILL_NUMBER: CSSProperties = {
 
 function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
   return (
-    <Card sx={{ m: '4px', bgcolor: ORANGE_900 }} data-testid="three-d-board">
+    <PlainCard background={ORANGE_900} testId="three-d-board">
       <div style={BOARD_STRIP}>
         <span style={STRIP_TEXT}>
           <bdi>{props.date}</bdi>
@@ -70,7 +70,7 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
       <div style={NUMBER_BOX} data-testid="three-d-number">
         {props.children}
       </div>
-    </Card>
+    </PlainCard>
   );
 }
 

@@ -1,16 +1,13 @@
-import Box from '@mui/material/Box';
-import { ImageSpinner } from '../../platform/network-image';
-import { LOADING_LABEL } from '../shared/state-views';
+import { LOADING_LABEL } from '../shared/centred-spinner';
+import { PlainSpinner } from '../shared/plain-spinner';
+
+const ROW = { display: 'flex', justifyContent: 'center' } as const;
 
 /** The 3D list's spinner, centred across the tab just under the heading. */
 export function ThreeDListSpinner() {
   return (
-    <Box
-      sx={{ display: 'flex', justifyContent: 'center' }}
-      role="status"
-      aria-label={LOADING_LABEL}
-    >
-      <ImageSpinner aria-label={LOADING_LABEL} />
-    </Box>
+    <div style={ROW} role="status" aria-label={LOADING_LABEL}>
+      <PlainSpinner size={36} stroke={4} label={LOADING_LABEL} />
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Card from '@mui/material/Card';
 import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../platform/palette';
 import { Clock } from '../digital_clock/clock';
@@ -6,6 +5,7 @@ import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
 import { TwinkleText } from '../shared/twinkle-text';
+import { PlainCard } from '../shared/plain-card';
 
 export const SET_PREFIX = 'Set - ';
 export const VALUE_PREFIX = 'Value - ';
@@ -48,7 +48,6 @@ const PILL: CSSProperties = {
   fontFamily: FONTS.Teko,
 };
 
-const CARD_SX = { m: '4px', bgcolor: ORANGE_900 } as const;
 const CLOCK_BOX: CSSProperties = { margin: 5 };
 const PILL_ROW: CSSProperties = {
   display: 'flex',
@@ -108,7 +107,7 @@ function BoardPills() {
 
 const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset' }) {
   return (
-    <Card sx={CARD_SX} data-testid="two-d-board">
+    <PlainCard background={ORANGE_900} testId="two-d-board">
       <div style={BOARD_STRIP}>
         <div style={CLOCK_BOX}>
           <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />
@@ -121,7 +120,7 @@ const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset'
         <BoardNumber field={props.field} />
       </div>
       <BoardPills />
-    </Card>
+    </PlainCard>
   );
 });
 

@@ -1,8 +1,8 @@
-import Card from '@mui/material/Card';
 import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
 import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
+import { PlainCard } from '../shared/plain-card';
 
 export const MYANMAR_TIME = 'Myanmar Time';
 export const THAILAND_TIME = 'Thailand Time';
@@ -21,7 +21,6 @@ const FIGURE_TEXT: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-const CARD_SX = { m: '4px', bgcolor: WHITE } as const;
 const HEADER: CSSProperties = { background: DEEP_ORANGE_A200 };
 const DATE_STRIP: CSSProperties = { padding: '30px 0 5px' };
 const DATE_TEXT: CSSProperties = { ...STRIP_TEXT, fontSize: 18 };
@@ -88,7 +87,7 @@ function FigureRow(props: { field: PanelField }) {
 
 const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
   return (
-    <Card sx={CARD_SX} data-testid="two-d-result-panel">
+    <PlainCard background={WHITE} testId="two-d-result-panel">
       <div style={HEADER}>
         <div style={DATE_STRIP}>
           <LiveLine style={DATE_TEXT} field="date" />
@@ -113,7 +112,7 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
       </Columns>
       <hr style={DIVIDER} />
       <FigureRow field={props.field} />
-    </Card>
+    </PlainCard>
   );
 });
 

@@ -7,6 +7,7 @@ import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type React
 import { usePage, usePageStack } from '../../platform/page-stack/page-stack';
 import { BLACK_54, DEEP_ORANGE_500, RED_ACCENT_200, WHITE } from '../../platform/palette';
 import { OUTSET_FOCUS_RING } from './focus-ring';
+import { Themed } from './themed';
 
 const SCRIM = BLACK_54;
 const SIDE_INSET_PX = 10;
@@ -110,7 +111,8 @@ export function DialogFrame(props: {
           outline: 'none',
         }}
       >
-        {props.children}
+        {/* A dialog is a page of its own, above the screen that opened it and its theme. */}
+        <Themed>{props.children}</Themed>
       </div>
     </div>
   );

@@ -12,11 +12,6 @@ export const INSET_FOCUS_RING = {
   '&.Mui-focusVisible, &:focus-visible': { outline: RING, outlineOffset: '-2px' },
 } as const;
 
-/** Inside the box in white, for controls on the orange title bar. */
-export const LIGHT_INSET_FOCUS_RING = {
-  '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${WHITE}`, outlineOffset: '-4px' },
-} as const;
-
 /** Drawn just outside the control's box, for buttons that stand on a coloured ground. */
 export const OUTSET_FOCUS_RING = {
   '&.Mui-focusVisible, &:focus-visible': { outline: RING, outlineOffset: '2px' },

@@ -56,7 +56,9 @@ import { SmartRefresher } from '../../platform/refresher/smart-refresher';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { useAskAgainWhenShown } from './ask-again-when-shown';
 import { usePagedFeedReports } from './paged-feed-reports';
-import { CentredSpinner, CentredText } from './state-views';
+import { CentredSpinner } from './centred-spinner';
+import { CentredText } from './state-views';
+import { Themed } from './themed';
 
 /** The item type of a feed's states: what its Loaded state lists. */
 export type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
@@ -126,53 +128,55 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
   });
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {props.titleBar}
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pt: `${bodySpace.top}px`,
-          pl: `calc(${bodySpace.x}px + env(safe-area-inset-left))`,
-          pr: `calc(${bodySpace.x}px + env(safe-area-inset-right))`,
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {list !== undefined ? (
-          <FeedList
-            // The Loaded state of S lists ItemOf<S>, which the narrowing cannot see.
-            items={list.items as readonly ItemOf<S>[]}
-            controller={controller}
-            onRefresh={() => {
-              bloc.add(showEvent());
-              bloc.add(getEvent());
-            }}
-            onLoading={() => bloc.add(getEvent())}
-            renderItem={props.renderItem}
-            grid={props.grid}
-            indicator={props.indicator ?? 'waterDrop'}
-            label={props.label}
-          />
-        ) : state.kind === 'error' && props.errorText !== undefined ? (
-          <CentredText text={props.errorText} />
-        ) : (
-          <Box
-            sx={{
-              flex: '1 1 0',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              pt: `${props.spinnerSpace ?? 0}px`,
-            }}
-          >
-            <CentredSpinner />
-          </Box>
-        )}
+    <Themed>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {props.titleBar}
+        <Box
+          component="main"
+          sx={{
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            pt: `${bodySpace.top}px`,
+            pl: `calc(${bodySpace.x}px + env(safe-area-inset-left))`,
+            pr: `calc(${bodySpace.x}px + env(safe-area-inset-right))`,
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {list !== undefined ? (
+            <FeedList
+              // The Loaded state of S lists ItemOf<S>, which the narrowing cannot see.
+              items={list.items as readonly ItemOf<S>[]}
+              controller={controller}
+              onRefresh={() => {
+                bloc.add(showEvent());
+                bloc.add(getEvent());
+              }}
+              onLoading={() => bloc.add(getEvent())}
+              renderItem={props.renderItem}
+              grid={props.grid}
+              indicator={props.indicator ?? 'waterDrop'}
+              label={props.label}
+            />
+          ) : state.kind === 'error' && props.errorText !== undefined ? (
+            <CentredText text={props.errorText} />
+          ) : (
+            <Box
+              sx={{
+                flex: '1 1 0',
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                pt: `${props.spinnerSpace ?? 0}px`,
+              }}
+            >
+              <CentredSpinner />
+            </Box>
+          )}
+        </Box>
       </Box>
-    </Box>
+    </Themed>
   );
 }
 

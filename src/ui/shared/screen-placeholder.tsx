@@ -1,7 +1,9 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../platform/page-stack/page-stack';
-import { CentredSpinner } from './state-views';
+import { CentredSpinner } from './centred-spinner';
+
+const PAGE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const CONTENT = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /**
  * What a pushed screen shows while its code is on its way: its own title bar, with the back
@@ -10,15 +12,12 @@ import { CentredSpinner } from './state-views';
 export function ScreenPlaceholder(props: { titleBar: ReactNode }) {
   return (
     <PagePlaceholder>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={PAGE}>
         {props.titleBar}
-        <Box
-          component="main"
-          sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        <main style={CONTENT}>
           <CentredSpinner />
-        </Box>
-      </Box>
+        </main>
+      </div>
     </PagePlaceholder>
   );
 }

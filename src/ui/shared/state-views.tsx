@@ -1,27 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ImageSpinner } from '../../platform/network-image';
+import { CENTRED } from './centred-spinner';
 import { textLang } from './text-language';
-
-/** What screen readers hear for a spinner. */
-export const LOADING_LABEL = 'Loading';
-
-const CENTRED = {
-  flex: '1 1 0',
-  minHeight: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
-/** The circular spinner (4-pixel stroke) in the middle of the area it is given. */
-export function CentredSpinner() {
-  return (
-    <Box sx={CENTRED} role="status" aria-label={LOADING_LABEL}>
-      <ImageSpinner aria-label={LOADING_LABEL} />
-    </Box>
-  );
-}
 
 /**
  * One text in the middle of the area it is given, in the default text style. It tells of the

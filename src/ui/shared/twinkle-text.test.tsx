@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwinkleText } from './twinkle-text';
 
@@ -62,5 +64,59 @@ describe('TwinkleText', () => {
     const { unmount } = render(<TwinkleText text="7" />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('TwinkleText in a first frame rendered at build time', () => {
+  const glyphOf = (host: HTMLElement) => host.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(HTMLElement.prototype, 'getAnimations');
+  });
+
+  /** Takes over a first frame whose own blink has run `blinkMs`, as the page reports it. */
+  async function takeOver(blinkMs: number) {
+    const host = document.createElement('div');
+    host.innerHTML = renderToString(<TwinkleText text="7" />);
+    document.body.append(host);
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value: () => [{ animationName: 'zelora-first-frame-twinkle', currentTime: blinkMs }],
+    });
+    const errors: unknown[] = [];
+    const root = await act(async () =>
+      hydrateRoot(host, <TwinkleText text="7" />, {
+        onRecoverableError: (error) => errors.push(error),
+      }),
+    );
+    return { host, errors, root };
+  }
+
+  it('carries on the first frame blink where it stands, on the same one-second grid', async () => {
+    const { host, errors, root } = await takeOver(1500);
+    expect(errors).toEqual([]);
+    const seen: (string | null)[] = [shown(host)];
+    for (const step of [499, 1, 999, 1, 1000]) {
+      act(() => vi.advanceTimersByTime(step));
+      seen.push(shown(host));
+    }
+    expect(seen).toEqual(['7', '7', null, null, '7', null]);
+    expect(glyphOf(host).style.animation).toBe('');
+    act(() => root.unmount());
+    expect(vi.getTimerCount()).toBe(0);
+    host.remove();
+  });
+
+  it('draws the text in its shown look under the blink of the stylesheet', () => {
+    const host = document.createElement('div');
+    host.innerHTML = renderToString(<TwinkleText text="45" />);
+    const glyph = glyphOf(host);
+    expect(glyph).toHaveTextContent('45');
+    expect(glyph.style.fontSize).toBe('90px');
+    expect(glyph.style.animation).toMatch(/^zelora-first-frame-twinkle 2000ms step-end infinite/);
   });
 });

@@ -15,8 +15,10 @@ import { useBlocState } from '../../platform/use-bloc-state';
 import { FONTS } from '../fonts';
 import { CardDateRow } from '../shared/card-date-row';
 import { PageTitleBar } from '../shared/page-title-bar';
-import { CentredSpinner, CentredText } from '../shared/state-views';
+import { CentredSpinner } from '../shared/centred-spinner';
+import { CentredText } from '../shared/state-views';
 import { _getDateSize } from '../shared/text-sizes';
+import { Themed } from '../shared/themed';
 
 export const DETAIL_ERROR_KEY = 'something_went_wrong';
 const IMAGE_SPACE_PX = 10;
@@ -157,20 +159,22 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
   }, [bloc, slug]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageTitleBar
-        title={title}
-        background={WHITE}
-        titleColor={GREY_800}
-        iconColor={BLACK_87}
-        fontFamily={FONTS.MyamarSabae}
-      />
-      <Box
-        component="main"
-        sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {state === openingState ? <CentredSpinner /> : <DetailBody state={state} />}
+    <Themed>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <PageTitleBar
+          title={title}
+          background={WHITE}
+          titleColor={GREY_800}
+          iconColor={BLACK_87}
+          fontFamily={FONTS.MyamarSabae}
+        />
+        <Box
+          component="main"
+          sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {state === openingState ? <CentredSpinner /> : <DetailBody state={state} />}
+        </Box>
       </Box>
-    </Box>
+    </Themed>
   );
 }

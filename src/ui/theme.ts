@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { DEEP_ORANGE_A400, GREEN_500, ORANGE_800 } from '../platform/palette';
-import { DEFAULT_FONT } from '../ui/fonts';
+import { DEFAULT_FONT } from './fonts';
 
 /**
  * The light theme with the app's three colours; everything else is Material's default, but for

@@ -1,0 +1,22 @@
+import { PlainSpinner } from './plain-spinner';
+
+/** What screen readers hear for a spinner. */
+export const LOADING_LABEL = 'Loading';
+
+/** The area a centred view fills, its content in the middle. */
+export const CENTRED = {
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The circular spinner (36 pixels, 4-pixel stroke) in the middle of the area it is given. */
+export function CentredSpinner() {
+  return (
+    <div style={CENTRED} role="status" aria-label={LOADING_LABEL}>
+      <PlainSpinner size={36} stroke={4} label={LOADING_LABEL} />
+    </div>
+  );
+}

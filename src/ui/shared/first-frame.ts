@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+
+const noChange = () => () => {};
+
+/**
+ * True while the first frame is rendered at build time and while the page takes that frame over
+ * (hydration); false in every other render, and from the render right after the take-over on.
+ */
+export function useFirstFrame(): boolean {
+  return useSyncExternalStore(
+    noChange,
+    () => false,
+    () => true,
+  );
+}

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import styles from './plain-controls.module.css';
+
+/** A card in the Material look (rounded, slightly raised) on the ground colour it is given. */
+export function PlainCard(props: { background: string; testId?: string; children: ReactNode }) {
+  return (
+    <div
+      className={styles.card}
+      style={{ margin: 4, backgroundColor: props.background }}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </div>
+  );
+}

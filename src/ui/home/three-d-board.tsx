@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ORANGE_900, WHITE } from '../../platform/palette';
 import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
-import { TwinkleText } from '../shared/twinkle-text';
+import { BIG_NUMBER_LOOK, TwinkleText } from '../shared/twinkle-text';
 import { PlainCard } from '../shared/plain-card';
 
 export const THREE_D_NUMBER_BOX_SIZE = 170;
@@ -42,20 +42,6 @@ const NUMBER_BOX: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** The still number: the look of the blinking one, without the blink. */
-const STILL_NUMBER: CSSProperties = {
-  color: WHITE,
-  fontSize: 90,
-  fontWeight: 500,
-  fontFamily: FONTS.Teko,
-  lineHeight: 1,
-  whiteSpace: 'nowrap',
-  // A number wider than its box ends with an ellipsis.
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
   return (
     <PlainCard background={ORANGE_900} testId="three-d-board">
@@ -87,7 +73,7 @@ export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
 export function StillThreeDBoard(props: ThreeDBoardProps) {
   return (
     <ThreeDBoardFrame {...props}>
-      <span style={STILL_NUMBER}>
+      <span style={BIG_NUMBER_LOOK}>
         <bdi>{props.number}</bdi>
       </span>
     </ThreeDBoardFrame>

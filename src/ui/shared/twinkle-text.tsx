@@ -12,8 +12,11 @@ export const TWINKLE_TICK_MS = 1000;
 /** The first frame's blink, in twinkle-text.css. */
 const FIRST_FRAME_BLINK = 'zelora-first-frame-twinkle';
 
-// Lengths are written out, so that a look serves React and the blink's declarations alike.
-const SHOWN_LOOK: CSSProperties = {
+/**
+ * The very large number in white, as the blink shows it. Lengths are written out, so that the
+ * look serves React and the blink's declarations alike.
+ */
+export const BIG_NUMBER_LOOK: CSSProperties = {
   color: WHITE,
   fontSize: '90px',
   fontWeight: 500,
@@ -32,7 +35,7 @@ const HIDDEN_LOOK: CSSProperties = { display: 'block', width: '0px', height: '0p
  * script has run, and the blink hides and shows it on the cycle's own schedule from that paint.
  */
 const FIRST_FRAME_LOOK: CSSProperties = {
-  ...SHOWN_LOOK,
+  ...BIG_NUMBER_LOOK,
   animation: `${FIRST_FRAME_BLINK} ${2 * TWINKLE_TICK_MS}ms step-end infinite`,
 };
 
@@ -43,7 +46,7 @@ function declarations(look: CSSProperties): string {
 }
 
 // The same two looks as declarations for the blink to set at once.
-const SHOWN_CSS = declarations(SHOWN_LOOK);
+const SHOWN_CSS = declarations(BIG_NUMBER_LOOK);
 const HIDDEN_CSS = declarations(HIDDEN_LOOK);
 
 /** The glyph box in one of its two looks: the text, or an empty box of zero size. */

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { OPEN_DRAW } from '../../src/test-support/live-payloads';
 
 /** Steering of the demo content server that the browser tests run against. */
 export const contentHost = process.env.E2E_HOST ?? '127.0.0.1';
@@ -35,22 +36,6 @@ export function control(request: APIRequestContext) {
 }
 
 /** A live payload with all twelve fields; `overrides` replaces some of them. */
-export function livePayload(
-  overrides: Partial<Record<string, string>> = {},
-): Record<string, string> {
-  return {
-    number: '45',
-    numberset: '17',
-    set: '1,234.56',
-    value: '45,678.90',
-    set_final: '1,300.12',
-    value_final: '50,000.00',
-    number_final: '45',
-    number_final_set: '17',
-    status: 'open',
-    date: '19-12-2026',
-    time: '12:01 PM',
-    thai_time: '12:31 PM',
-    ...overrides,
-  };
+export function livePayload(overrides: Record<string, string> = {}): Record<string, string> {
+  return { ...OPEN_DRAW, ...overrides };
 }

@@ -3,32 +3,25 @@
  * it on a slow link (the service worker's download of the whole app, say) waits for that, or for
  * `latestMs` after the page has loaded where the channel does not come.
  */
-let live = false;
-const waiting = new Set<() => void>();
+import { Eventually } from './eventually';
+
+const live = new Eventually<void>();
 
 /** Said once the first screen's live channel has subscribed; later calls change nothing. */
 export function firstScreenIsLive(): void {
-  if (live) return;
-  live = true;
-  const tasks = [...waiting];
-  waiting.clear();
-  for (const task of tasks) task();
+  live.set();
 }
 
 /** Runs `task` once: when the first screen is live, or `latestMs` after load, whichever is first. */
 export function whenFirstScreenLive(task: () => void, latestMs: number): void {
-  if (live) {
-    task();
-    return;
-  }
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
-    waiting.delete(once);
     task();
   };
-  waiting.add(once);
+  live.when(once);
+  if (done) return;
   const startClock = () => setTimeout(once, latestMs);
   if (document.readyState === 'complete') startClock();
   else window.addEventListener('load', startClock, { once: true });

@@ -8,35 +8,11 @@
  *
  * - `src` absent: nothing is requested and the box keeps its size.
  * - On error the box stays empty, unless `errorContent` gives something to show in its place.
- * - `placeholder` replaces the default spinner (`ImageSpinner`).
+ * - `placeholder` replaces the default spinner (`Spinner`).
  */
 import Box from '@mui/material/Box';
-import CircularProgress, { type CircularProgressProps } from '@mui/material/CircularProgress';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-
-/** The progress spinner's box in CSS pixels, and the width of its stroke. */
-export const SPINNER_SIZE_PX = 36;
-export const SPINNER_STROKE_PX = 4;
-
-// The spinner's circle is drawn in a 44-unit view box scaled to its size, so its thickness is
-// given in view-box units: a 4-pixel stroke on a 36-pixel spinner is 4 * 44 / 36 units.
-const SPINNER_VIEW_BOX = 44;
-
-/** The spinner thickness (view-box units) that draws a stroke of `strokePx` at `sizePx`. */
-export function spinnerThickness(strokePx: number, sizePx: number): number {
-  return (strokePx * SPINNER_VIEW_BOX) / sizePx;
-}
-
-/** The circular progress spinner with a 4-pixel stroke. */
-export function ImageSpinner(props: Omit<CircularProgressProps, 'size' | 'thickness'>) {
-  return (
-    <CircularProgress
-      size={SPINNER_SIZE_PX}
-      thickness={spinnerThickness(SPINNER_STROKE_PX, SPINNER_SIZE_PX)}
-      {...props}
-    />
-  );
-}
+import { Spinner } from './spinner';
 
 /**
  * - `cover`: fills the box, cropping the overflow, keeping proportions.
@@ -153,7 +129,7 @@ function LoadingImage({ src, alt, fit, placeholder, errorContent }: LoadingImage
         // rendered never loads), and the placeholder gives the box its size.
         style={state === 'loaded' ? { ...IMAGE_STYLE[fit], display: 'block' } : HIDDEN_IMAGE_STYLE}
       />
-      {state === 'loading' && (placeholder ?? <ImageSpinner />)}
+      {state === 'loading' && (placeholder ?? <Spinner />)}
       {state === 'failed' && errorContent}
     </>
   );

@@ -4,23 +4,25 @@ import { LIVE_RESULT_KEYS, type LiveResult } from '../network/live/live-result';
 
 export type Payload = Record<string, unknown>;
 
-/** All twelve members as a running open draw has them, with `overrides` laid over them. */
+/** All twelve members as a running open draw has them. */
+export const OPEN_DRAW: LiveResult = {
+  number: '45',
+  numberset: '17',
+  set: '1,234.56',
+  value: '45,678.90',
+  set_final: '1,300.12',
+  value_final: '50,000.00',
+  number_final: '45',
+  number_final_set: '17',
+  status: 'open',
+  date: '19-12-2026',
+  time: '12:01 PM',
+  thai_time: '12:31 PM',
+};
+
+/** The open draw's payload with `overrides` laid over it. */
 export function livePayload(overrides: Payload = {}): Payload {
-  return {
-    number: '45',
-    numberset: '17',
-    set: '1,234.56',
-    value: '45,678.90',
-    set_final: '1,300.12',
-    value_final: '50,000.00',
-    number_final: '45',
-    number_final_set: '17',
-    status: 'open',
-    date: '19-12-2026',
-    time: '12:01 PM',
-    thai_time: '12:31 PM',
-    ...overrides,
-  };
+  return { ...OPEN_DRAW, ...overrides };
 }
 
 /** The oracle: a payload is taken only when it is an object whose twelve own members are texts. */
@@ -108,9 +110,9 @@ export const anyPayload: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 1, arbitrary: fc.jsonValue() },
 );
 
-/** A live result as the channel hands it over: the payload above, with `overrides`. */
+/** A live result as the channel hands it over: the open draw, with `overrides`. */
 export function liveResult(overrides: Partial<LiveResult> = {}): LiveResult {
-  return { ...(livePayload() as LiveResult), ...overrides };
+  return { ...OPEN_DRAW, ...overrides };
 }
 
 /** Texts of `status`, each with whether it means an open day: only "open" does, exactly. */

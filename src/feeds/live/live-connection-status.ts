@@ -2,6 +2,7 @@
  * Whether the home screen should say that the live channel is not connected. A connection that
  * comes within `NOTICE_DELAY_MS` says nothing, so a normal start and a quick reconnect stay quiet.
  */
+import { Eventually } from '../../platform/eventually';
 import { WatchedValue } from '../../platform/watched-value';
 
 export const NOTICE_DELAY_MS = 1500;
@@ -11,8 +12,7 @@ export type LiveConnectionNotice = 'none' | 'connecting' | 'reconnecting';
 
 export class LiveConnectionStatus {
   private readonly notice = new WatchedValue<LiveConnectionNotice>('none');
-  private everConnected = false;
-  private readonly firstSubscribers = new Set<() => void>();
+  private readonly subscribed = new Eventually<void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly delayMs = NOTICE_DELAY_MS) {}
@@ -24,14 +24,12 @@ export class LiveConnectionStatus {
   readonly onConnection = (connected: boolean): void => {
     if (connected) {
       this.stop();
-      const first = !this.everConnected;
-      this.everConnected = true;
       this.notice.set('none');
-      if (first) this.tellFirstSubscribers();
+      this.subscribed.set();
     } else if (this.timer === undefined && this.notice.get() === 'none') {
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        this.notice.set(this.everConnected ? 'reconnecting' : 'connecting');
+        this.notice.set(this.subscribed.hasCome ? 'reconnecting' : 'connecting');
       }, this.delayMs);
     }
   };
@@ -47,20 +45,7 @@ export class LiveConnectionStatus {
    * been); the function returned drops the call still to come.
    */
   onceSubscribed(callback: () => void): () => void {
-    if (this.everConnected) {
-      callback();
-      return () => {};
-    }
-    this.firstSubscribers.add(callback);
-    return () => {
-      this.firstSubscribers.delete(callback);
-    };
-  }
-
-  private tellFirstSubscribers(): void {
-    const callbacks = [...this.firstSubscribers];
-    this.firstSubscribers.clear();
-    for (const callback of callbacks) callback();
+    return this.subscribed.when(callback);
   }
 
   readonly subscribe = this.notice.subscribe;

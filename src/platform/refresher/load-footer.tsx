@@ -8,7 +8,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { spinnerThickness } from '../network-image';
+import { spinnerThickness } from '../spinner';
 import type { LoadStatus } from './refresh-controller';
 import { GREY_700 } from '../palette';
 

@@ -18,7 +18,7 @@ import Done from '@mui/icons-material/Done';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { IndicatorRow, SmallSpinner } from './load-footer';
-import { spinnerThickness } from '../network-image';
+import { spinnerThickness } from '../spinner';
 import type { RefreshStatus } from './refresh-controller';
 import { WHITE } from '../palette';
 

@@ -7,7 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import type { GalleryData } from '../../network/model/gallery-data';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
-import { ImageSpinner, NetworkImage } from '../../platform/network-image';
+import { NetworkImage } from '../../platform/network-image';
+import { Spinner } from '../../platform/spinner';
 import { GREEN_500, GREY_200, GREY_400, PINK_500, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
@@ -118,7 +119,7 @@ export function GalleryCard(props: {
         <NetworkImage
           src={serverImageUrl(cover)}
           fit="scaleDown"
-          placeholder={<ImageSpinner aria-hidden />}
+          placeholder={<Spinner aria-hidden />}
           errorContent={
             <ErrorIcon
               aria-hidden={false}

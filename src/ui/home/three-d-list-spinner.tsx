@@ -1,5 +1,5 @@
 import { LOADING_LABEL } from '../shared/centred-spinner';
-import { PlainSpinner } from '../shared/plain-spinner';
+import { Spinner } from '../../platform/spinner';
 
 const ROW = { display: 'flex', justifyContent: 'center' } as const;
 
@@ -7,7 +7,7 @@ const ROW = { display: 'flex', justifyContent: 'center' } as const;
 export function ThreeDListSpinner() {
   return (
     <div style={ROW} role="status" aria-label={LOADING_LABEL}>
-      <PlainSpinner size={36} stroke={4} label={LOADING_LABEL} />
+      <Spinner aria-label={LOADING_LABEL} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { PlainSpinner } from './plain-spinner';
+import { Spinner } from '../../platform/spinner';
 
 /** What screen readers hear for a spinner. */
 export const LOADING_LABEL = 'Loading';
@@ -12,11 +12,11 @@ export const CENTRED = {
   justifyContent: 'center',
 } as const;
 
-/** The circular spinner (36 pixels, 4-pixel stroke) in the middle of the area it is given. */
+/** The circular spinner in the middle of the area it is given. */
 export function CentredSpinner() {
   return (
     <div style={CENTRED} role="status" aria-label={LOADING_LABEL}>
-      <PlainSpinner size={36} stroke={4} label={LOADING_LABEL} />
+      <Spinner aria-label={LOADING_LABEL} />
     </div>
   );
 }

@@ -3,28 +3,18 @@
  * The views that take the frame over tick on it too, so that the blink and the clocks change in
  * one frame each second instead of two.
  */
-let origin: number | undefined;
-const waiting = new Set<(origin: number) => void>();
+import { Eventually } from '../../platform/eventually';
+
+const origin = new Eventually<number>();
 
 /** Said once by the blink that takes the first frame over: when (performance time) it began. */
 export function setFirstFrameOrigin(at: number): void {
-  if (origin !== undefined) return;
-  origin = at;
-  const callbacks = [...waiting];
-  waiting.clear();
-  for (const callback of callbacks) callback(at);
+  origin.set(at);
 }
 
 /** Calls `callback` with the grid's origin once it is known; the function returned drops it. */
 export function whenFirstFrameOrigin(callback: (origin: number) => void): () => void {
-  if (origin !== undefined) {
-    callback(origin);
-    return () => {};
-  }
-  waiting.add(callback);
-  return () => {
-    waiting.delete(callback);
-  };
+  return origin.when(callback);
 }
 
 /** How long from `now` until the next step of a grid of `stepMs` that began at `origin`. */

@@ -7,7 +7,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { Images } from '../../network/model/images';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
-import { ImageSpinner, NetworkImage } from '../../platform/network-image';
+import { NetworkImage } from '../../platform/network-image';
+import { Spinner } from '../../platform/spinner';
 import type { PageStack } from '../../platform/page-stack/page-stack';
 import { WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
@@ -134,7 +135,7 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
               fit={props.landscape ? 'contain' : 'fitHeight'}
               width="100%"
               height="100%"
-              placeholder={<ImageSpinner aria-label="Loading" />}
+              placeholder={<Spinner aria-label="Loading" />}
             />
           </div>
         ))}

@@ -7,7 +7,8 @@ import StarIcon from '@mui/icons-material/Star';
 import Rating from '@mui/material/Rating';
 import { useId, useRef, useState, type PointerEvent } from 'react';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
-import { ImageSpinner, NetworkImage } from '../../platform/network-image';
+import { NetworkImage } from '../../platform/network-image';
+import { Spinner } from '../../platform/spinner';
 import { AMBER_500, BLACK, GREY_200, GREY_300, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
@@ -150,7 +151,7 @@ export function PlaystoreAppCard(props: {
           <NetworkImage
             src={serverImageUrl(props.imagePath)}
             alt=""
-            placeholder={<ImageSpinner aria-hidden />}
+            placeholder={<Spinner aria-hidden />}
             fit="cover"
             width="100%"
             height="100%"

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { NewsData } from '../../network/model/news-data';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
-import { ImageSpinner, NetworkImage } from '../../platform/network-image';
+import { NetworkImage } from '../../platform/network-image';
+import { Spinner } from '../../platform/spinner';
 import { GREY_400 } from '../../platform/palette';
 import { FONTS } from '../fonts';
 import { ListCard } from '../shared/list-card';
@@ -33,7 +34,7 @@ export function NewsCard(props: { item: NewsData; onTap: () => void }) {
             placeholder={
               // The picture's spinner says nothing the card's name does not.
               <Box sx={{ pt: `${SPINNER_SPACE_ABOVE_PX}px` }} aria-hidden>
-                <ImageSpinner />
+                <Spinner />
               </Box>
             }
           />

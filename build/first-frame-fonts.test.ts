@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   codePointsOf,
   cutFirstFrameFaces,
+  firstFramePreloads,
   unicodeRange,
   unicodeRangeWithout,
   visibleText,
@@ -85,5 +86,17 @@ describe('cutting the first frame faces', () => {
     const result = await cut(css);
     expect(result.css).toBe(css);
     expect(result.emitted.size).toBe(0);
+  });
+});
+
+describe('the faces the page asks for at once', () => {
+  it("are the figures' first-frame cuts, each once, and no whole font", async () => {
+    const { css } = await cut(face('Teko', tekoFile) + face('Teko', tekoFile));
+    const links = firstFramePreloads(css + face('Oswald', 'assets/oswald-first-AbCdEfGh.woff2'));
+    expect(links.match(/<link [^>]*>/g)).toEqual([
+      expect.stringMatching(
+        /^<link rel="preload" href="\/assets\/teko-latin-500-normal-AbCdEfGh-first-[\w-]{8}\.woff2" as="font" type="font\/woff2" crossorigin>$/,
+      ),
+    ]);
   });
 });

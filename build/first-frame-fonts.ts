@@ -135,6 +135,26 @@ export async function cutFirstFrameFaces(
   return css.replace(FACE, () => rewritten[index++]!);
 }
 
+/** The families whose first-frame cuts the page asks for at once: the faces of the figures. */
+const PRELOADED_FAMILIES = new Set(['Teko', 'Lato']);
+
+/**
+ * Preload links for the first-frame cuts of the figures' faces in `css` (a stylesheet that
+ * `cutFirstFrameFaces` wrote): the page asks for them with its first bytes, so that the figures
+ * are drawn in their own faces from the first paint on wherever the link allows.
+ */
+export function firstFramePreloads(css: string): string {
+  const links = new Set<string>();
+  for (const [, body] of css.matchAll(FACE)) {
+    const family = descriptor(body!, 'font-family')?.replace(/^["']|["']$/g, '');
+    const cut = /url\((\/[^)]+-first-[^)]+\.woff2)\)/.exec(body!)?.[1];
+    if (family && cut && PRELOADED_FAMILIES.has(family)) {
+      links.add(`<link rel="preload" href="${cut}" as="font" type="font/woff2" crossorigin>`);
+    }
+  }
+  return [...links].join('');
+}
+
 /** The `FontAssets` of a Rollup output bundle, emitting through `emit`. */
 export function bundleAssets(
   bundle: Rollup.OutputBundle,

@@ -4,7 +4,12 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
-import { bundleAssets, cutFirstFrameFaces, visibleText } from './first-frame-fonts.ts';
+import {
+  bundleAssets,
+  cutFirstFrameFaces,
+  firstFramePreloads,
+  visibleText,
+} from './first-frame-fonts.ts';
 
 const ROOT_MARK = '<div id="root"></div>';
 
@@ -31,7 +36,7 @@ async function renderFirstFrame(config: ResolvedConfig): Promise<string> {
 
 // Stylesheets up to this size go into the page itself: on a slow link a separate request for them
 // would hold back the first paint by a round trip or more.
-const INLINE_CSS_MAX_BYTES = 8 * 1024;
+const INLINE_CSS_MAX_BYTES = 16 * 1024;
 
 function inlineSmallStylesheets(html: string, context: IndexHtmlTransformContext): string {
   return html.replace(
@@ -96,7 +101,7 @@ export function prerender(): Plugin {
         let source = page.source;
         for (const [tag, css] of styles) {
           const cut = await cutFirstFrameFaces(css!, text, assets);
-          source = source.replace(tag, `<style>${cut}</style>`);
+          source = source.replace(tag, `${firstFramePreloads(cut)}<style>${cut}</style>`);
         }
         page.source = source;
       },

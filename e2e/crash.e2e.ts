@@ -212,38 +212,6 @@ test.describe('screen code that failed to arrive', () => {
     expect(requested.at(-1)).not.toBe(requested[0]);
   });
 
-  test('the drawer whose code failed to arrive leaves the home screen as it was; the next tap on the menu opens it', async ({
-    page,
-  }) => {
-    await page.addInitScript(saveData);
-    let refused = 0;
-    await page.route(chunkPattern('app-drawer'), (route) => {
-      if (refused > 0) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
-    await page.goto('/');
-    const menu = page.getByRole('button', { name: /menu/i });
-    await menu.click();
-    await expect.poll(() => refused).toBe(1);
-    await expect(page.getByRole('heading', { name: 'Zelora' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: '2D', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-
-    await menu.click();
-    const item = page
-      .getByRole('navigation', { name: 'Navigation' })
-      .getByRole('button', { name: 'Sport News', exact: true });
-    await expect(item).toBeVisible();
-    await page.goBack();
-    await expect(item).toBeHidden();
-    // The failed opening left no entry in history behind: one more back leaves the app.
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
-  });
-
   test('a chunk that several screens share, refused and then back: the screen opens again, with one reload at most', async ({
     page,
   }) => {

@@ -198,4 +198,53 @@ test.describe('the navigation drawer', () => {
     );
     expect(warnings).toEqual([]);
   });
+
+  test('opens within a frame of the tap on a first visit, with the other code held back and offline, and never reloads the page', async ({
+    page,
+    context,
+  }) => {
+    const loads = { count: 0 };
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.count += 1;
+    });
+    // Every chunk of code but the first screen's own is held back: it never arrives.
+    await page.route(/\/assets\/(?!index-)[\w-]+\.js(\?.*)?$/, () => {});
+    await page.goto('/');
+    // Taken over by the app: the clocks show their time.
+    await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();
+    await context.setOffline(true);
+
+    const frames = await page.evaluate(async () => {
+      document.querySelector<HTMLElement>('[aria-label="Open navigation menu"]')!.click();
+      const seen: { items: string[]; visible: boolean; right: number }[] = [];
+      for (let frame = 0; frame < 2; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const nav = document.querySelector('nav[aria-label="Navigation"]');
+        seen.push({
+          items: [...(nav?.querySelectorAll('button') ?? [])].map((item) => item.textContent ?? ''),
+          visible: nav?.checkVisibility({ visibilityProperty: true }) ?? false,
+          right: nav?.getBoundingClientRect().right ?? 0,
+        });
+      }
+      return seen;
+    });
+    const items = ['Sport News', 'Highlight Videos', 'Gallery', 'App List', '0.0.2'];
+    // Drawn in the first frame after the tap, with its items; sliding in by the next.
+    expect(frames[0]).toMatchObject({ items, visible: true });
+    expect(frames[1]!.right).toBeGreaterThan(0);
+    await expect.poll(() => drawer(page).boundingBox()).toMatchObject({ x: 0 });
+
+    // A screen whose code cannot come says so; back finds the drawer still open.
+    await item(page, 'Sport News').click();
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    await page.goBack();
+    await expect(item(page, 'Sport News')).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+
+    await context.setOffline(false);
+    await openDrawer(page);
+    await expect(item(page, 'Gallery')).toBeInViewport();
+    expect(loads.count, 'the page was never reloaded').toBe(1);
+  });
 });

@@ -53,7 +53,7 @@ const SCREENS: readonly Screen[] = [
         .getByRole('navigation', { name: 'Navigation' })
         .getByRole('button', { name: 'App List' }),
     // A tap beside the drawer closes it.
-    way: (page) => page.locator('.MuiBackdrop-root'),
+    way: (page) => page.getByTestId('drawer-backdrop'),
   },
   pushed(
     'the 2D history',

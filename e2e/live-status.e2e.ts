@@ -149,6 +149,11 @@ test.describe('the last live result, kept on the device', () => {
     await page.reload();
     await expect(statusLine(page)).toHaveText('Last update 19-12-2026 12:05:07 PM');
     await expectShows(page, kept);
+    // Still without a connection a while later, it says both.
+    await expect(statusLine(page).locator(':scope > span > span')).toHaveText([
+      'Connecting…',
+      'Last update 19-12-2026 12:05:07 PM',
+    ]);
 
     // The record is taken over without a mismatch against the first frame from the build.
     expect(consoleErrors).toEqual([]);
@@ -221,5 +226,52 @@ test.describe('the last live result, kept on the device', () => {
     await page.reload();
     await expectPlaceholders(page);
     await expect(statusLine(page)).toHaveText('Connecting…');
+  });
+});
+
+test.describe('the connection line held sideways', () => {
+  test.use({ viewport: { width: 823, height: 411 } });
+
+  test('covers no figure, however far the tab is scrolled', async ({ page, request, server }) => {
+    await page.goto('/');
+    await subscribedClient(request);
+    await server.pushLive(livePayload());
+    await setLiveServerUp(request, false);
+    await page.reload();
+    await expect(statusLine(page).locator(':scope > span > span')).toHaveText([
+      'Connecting…',
+      /^Last update /,
+    ]);
+    const covered = () =>
+      page.evaluate(() => {
+        const line = document.querySelector('[data-testid="live-status"]')!.getBoundingClientRect();
+        const texts = [...document.querySelectorAll('main *')].filter(
+          (element) =>
+            [...element.childNodes].some(
+              (node) => node.nodeType === 3 && node.textContent!.trim(),
+            ) && element.checkVisibility({ visibilityProperty: true }),
+        );
+        // What the tab's scrolling has taken out of its view is not to be seen anywhere.
+        const view = document.querySelector('[role="tabpanel"]')!.getBoundingClientRect();
+        return texts
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            const top = Math.max(box.top, view.top);
+            const bottom = Math.min(box.bottom, view.bottom);
+            return (
+              top < bottom &&
+              box.left < line.right &&
+              box.right > line.left &&
+              top < line.bottom &&
+              bottom > line.top
+            );
+          })
+          .map((element) => element.textContent);
+      });
+    const panel = page.getByRole('tabpanel');
+    for (let step = 0; step < 8; step++) {
+      expect(await covered(), `scrolled ${step * 100} px`).toEqual([]);
+      await panel.evaluate((element) => element.scrollBy(0, 100));
+    }
   });
 });

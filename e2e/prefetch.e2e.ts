@@ -5,7 +5,7 @@ import { openFromDrawer } from './support/screens';
 
 // The chunks of what the home screen's "2D" tab does not draw.
 const AHEAD =
-  /\/assets\/(app-drawer|sport-news-page|highlight-videos-page|gallery-page|play-store-app-page|result-page|themed)-[\w-]+\.js/;
+  /\/assets\/(sport-news-page|highlight-videos-page|gallery-page|play-store-app-page|result-page|themed)-[\w-]+\.js/;
 
 // Well past the moment a prefetch would start: three seconds after the page has loaded, then at
 // the next idle time, which comes within three seconds more.
@@ -49,7 +49,7 @@ test.describe('the other screens fetched ahead', () => {
     ['2G', { saveData: false, effectiveType: '2g' }],
     ['slow 2G', { saveData: false, effectiveType: 'slow-2g' }],
   ] as const) {
-    test(`never under ${name}: the drawer's code comes with its first opening`, async ({
+    test(`never under ${name}: a screen's code comes with its first opening`, async ({
       page,
       request,
     }) => {
@@ -62,7 +62,7 @@ test.describe('the other screens fetched ahead', () => {
 
       await openFromDrawer(page, 'Sport News');
       await expect(page.getByRole('heading', { name: 'Sport News' })).toBeVisible();
-      expect(fetched.some((path) => path.includes('/app-drawer-'))).toBe(true);
+      expect(fetched.some((path) => path.includes('/sport-news-page-'))).toBe(true);
     });
   }
 });

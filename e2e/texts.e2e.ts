@@ -1,7 +1,8 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { livePayload } from './support/control';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { cutsOf, fontsOf } from './support/fonts';
 import { untilTouchable } from './support/gestures';
 import { subscribedClient } from './support/live';
 import { cards, MYANMAR_ERROR_TEXT, openFromDrawer } from './support/screens';
@@ -12,31 +13,6 @@ import { openedLinks, recordLinkHandler } from './support/video-service';
  * isolated for their direction, cut with an ellipsis when too long, centred only when they fit
  * on one line. And the app card's stars under a dragged finger.
  */
-
-interface PlatformFont {
-  familyName: string;
-  isCustomFont: boolean;
-}
-
-/** The fonts the browser drew an element's own text with. */
-async function fontsOf(page: Page, element: Locator): Promise<PlatformFont[]> {
-  await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-font-probe]',
-    });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts.map(({ familyName, isCustomFont }) => ({ familyName, isCustomFont }));
-  } finally {
-    await element.evaluate((node) => node.removeAttribute('data-font-probe'));
-    await cdp.detach();
-  }
-}
 
 /** The declared faces the page has loaded, as "family weight". */
 function loadedFaces(page: Page): Promise<string[]> {
@@ -80,12 +56,14 @@ test('the Myanmar error text is drawn in our Myanmar face, fetched only once Mya
   expect(fontFiles.some((file) => file.startsWith('noto-sans-myanmar-myanmar-400-'))).toBe(true);
 });
 
-test('live and 3D texts too long for their place end with an ellipsis inside it', async ({
+test('live and 3D texts too long for their place are drawn whole: the numbers smaller, the rest on further lines', async ({
   page,
   request,
   server,
 }) => {
   const long = '1234567890123456';
+  const longDate = `2026-12-19 ${'and a long date '.repeat(4)}`.trim();
+  const lateTime = `4:30 PM ${'late '.repeat(12)}`.trim();
   await setBodyFault(
     request,
     '/three-d',
@@ -93,8 +71,8 @@ test('live and 3D texts too long for their place end with an ellipsis inside it'
       current_page: 1,
       last_page: 1,
       data: [
-        { id: 1, number: long, date: `2026-12-19 ${'and a long date '.repeat(4)}`, time: '1 PM' },
-        { id: 2, number: long, date: '2026-12-18', time: `4:30 PM ${'late '.repeat(12)}` },
+        { id: 1, number: long, date: longDate, time: '1 PM' },
+        { id: 2, number: long, date: '2026-12-18', time: lateTime },
       ],
     }),
   );
@@ -104,48 +82,34 @@ test('live and 3D texts too long for their place end with an ellipsis inside it'
     livePayload({ number: long, set: `${long}${long}.25`, value: `${long}${long}` }),
   );
 
-  /** Cut with an ellipsis, inside the card. A blinking text is looked at while it shows. */
-  const cut = async (element: Locator, card: Locator) => {
-    const outer = await card.elementHandle();
+  /** Drawn whole, with all its text, inside its card. A blinking text is looked at while shown. */
+  const whole = async (element: Locator, text: string) => {
     await expect
-      .poll(() =>
-        element.evaluate((node, around) => {
-          if (node.getAttribute('data-twinkle') === 'hidden') return 'hidden';
-          const own = node.getBoundingClientRect();
-          const box = around!.getBoundingClientRect();
-          return {
-            ellipsis: getComputedStyle(node).textOverflow,
-            overflowing: node.scrollWidth > node.clientWidth,
-            inside: own.left >= box.left - 0.5 && own.right <= box.right + 0.5,
-          };
-        }, outer),
+      .poll(async () =>
+        (await element.getAttribute('data-twinkle')) === 'hidden'
+          ? 'hidden'
+          : { text: await element.textContent(), cuts: await cutsOf(element) },
       )
-      .toEqual({ ellipsis: 'ellipsis', overflowing: true, inside: true });
+      .toEqual({ text, cuts: [] });
   };
   const board = page.getByTestId('two-d-board');
   await expect(board.getByText(/^Set - /)).toBeVisible();
-  await cut(board.getByTestId('two-d-number').locator('[data-twinkle]'), board);
-  await cut(board.getByText(/^Set - /), board);
+  const number = board.getByTestId('two-d-number').locator('[data-twinkle]');
+  await whole(number, long);
+  // Drawn smaller than the board's 90 px, to fit its box.
+  expect(parseFloat(await number.evaluate((node) => getComputedStyle(node).fontSize))).toBeLessThan(
+    90,
+  );
+  await whole(board.getByText(/^Set - /), `Set - ${long}${long}.25`);
+  await whole(board.getByText(/^Value - /), `Value - ${long}${long}`);
 
   await page.getByRole('tab', { name: '3D', exact: true }).click();
   const boards = page.getByTestId('three-d-board');
   await expect(boards).toHaveCount(2);
-  await cut(boards.first().locator('[data-twinkle]'), boards.first());
-  await cut(boards.nth(1).getByTestId('three-d-number').locator('span').first(), boards.nth(1));
-  await cut(
-    boards
-      .first()
-      .getByText(/^2026-12-19/)
-      .locator('..'),
-    boards.first(),
-  );
-  await cut(
-    boards
-      .nth(1)
-      .getByText(/^4:30 PM/)
-      .locator('..'),
-    boards.nth(1),
-  );
+  await whole(boards.first().locator('[data-twinkle]'), long);
+  await whole(boards.nth(1).getByTestId('three-d-number').locator('span').first(), long);
+  await whole(boards.first().getByText(longDate), longDate);
+  await whole(boards.nth(1).getByText(lateTime), lateTime);
 });
 
 test('titles stand centred when they fit on one line, longer ones start at the leading edge; each keeps its own direction', async ({

@@ -1,17 +1,18 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import AppsIcon from '@mui/icons-material/Apps';
-import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
-import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../platform/debug-log';
-import { usePage, usePageStack } from '../platform/page-stack/page-stack';
-import { INSET_FOCUS_RING } from './shared/focus-ring';
-import { Themed } from './shared/themed';
+import { usePageStack } from '../platform/page-stack/page-stack';
+import { BLACK_54, BLACK_87, WHITE } from '../platform/palette';
+import { DEFAULT_FONT } from './fonts';
+import { useDrawerSwipe } from './drawer-swipe';
+import { PlainButton } from './shared/plain-button';
+import {
+  APPS_ICON,
+  DIRECTIONS_RUN_ICON,
+  PHOTO_LIBRARY_ICON,
+  PlainIcon,
+  VIDEO_LIBRARY_ICON,
+} from './shared/plain-icon';
+import styles from './app-drawer.module.css';
 
 export const APP_VERSION = '0.0.2';
 export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora_header.png`;
@@ -25,84 +26,114 @@ const ICON_TEXT_GAP_PX = 8;
 interface DrawerItem {
   readonly text: string;
   readonly route: string;
-  readonly Icon: ComponentType;
+  readonly icon: string;
 }
 
 const ITEMS: readonly DrawerItem[] = [
-  { text: 'Sport News', route: '/sportnews', Icon: DirectionsRunIcon },
-  { text: 'Highlight Videos', route: '/highlightvideos', Icon: VideoLibraryIcon },
-  { text: 'Gallery', route: '/galleries', Icon: PhotoLibraryIcon },
-  { text: 'App List', route: '/playstoreapp', Icon: AppsIcon },
+  { text: 'Sport News', route: '/sportnews', icon: DIRECTIONS_RUN_ICON },
+  { text: 'Highlight Videos', route: '/highlightvideos', icon: VIDEO_LIBRARY_ICON },
+  { text: 'Gallery', route: '/galleries', icon: PHOTO_LIBRARY_ICON },
+  { text: 'App List', route: '/playstoreapp', icon: APPS_ICON },
 ];
+
+const PAPER_STYLE = {
+  width: DRAWER_WIDTH_PX,
+  backgroundColor: WHITE,
+  color: BLACK_87,
+  fontFamily: DEFAULT_FONT,
+} as const;
 
 export interface AppDrawerProps {
   open: boolean;
   onClose: () => void;
-  /** Called when the drawer's own swipe asks to open it. */
-  onOpen?: () => void;
 }
 
 /**
- * The home screen's side drawer: the header picture, the four side screens and the version.
- * It lives inside the home page's own layer, so a pushed page covers it and going back shows it
- * again as it was left: a tap pushes the item's route and leaves the drawer open.
+ * The focus moves into the drawer when it opens, and back to where it was (the menu button) when
+ * it closes, unless the user has moved it elsewhere meanwhile.
  */
-export function AppDrawer({ open, onClose, onOpen }: AppDrawerProps) {
-  const { container } = usePage();
-  const stack = usePageStack();
-  // The drawer is first drawn closed, so that even its first opening slides in.
-  const [drawn, setDrawn] = useState(false);
+function useDrawerFocus(paper: HTMLElement | null, open: boolean) {
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (!paper || !open) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && !paper.contains(active) ? active : null;
+    paper.focus({ preventScroll: true });
+    return () => {
+      if (paper.contains(document.activeElement) && opener.current?.isConnected) {
+        opener.current.focus({ preventScroll: true });
+      }
+    };
+  }, [paper, open]);
+}
+
+/**
+ * The home screen's side drawer: the header picture, the four side screens and the version. It
+ * is drawn with the home screen and lives inside the home page's own layer, so a pushed page
+ * covers it and going back shows it again as it was left: a tap pushes the item's route and
+ * leaves the drawer open. A tap beside it, Escape, back or a swipe towards its edge closes it.
+ */
+export function AppDrawer({ open, onClose }: AppDrawerProps) {
+  const stack = usePageStack();
+  const [paper, setPaper] = useState<HTMLDivElement | null>(null);
+  // The header picture is fetched when the drawer first opens, not with the home screen.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  useDrawerFocus(paper, open);
+  useDrawerSwipe(paper, open, onClose);
 
   const openRoute = (route: string) => {
     stack.pushNamed(route).catch((error: unknown) => debugLog(String(error)));
   };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onClose();
+  };
 
   return (
-    <Themed>
-      <SwipeableDrawer
-        anchor="left"
-        open={open && drawn}
-        onClose={onClose}
-        onOpen={onOpen ?? (() => {})}
-        disableSwipeToOpen
-        // The drawer of a covered page must not pull focus away from the pages above it.
-        slotProps={{ paper: { 'aria-label': DRAWER_LABEL } }}
-        ModalProps={{
-          container: container ?? undefined,
-          disableEnforceFocus: true,
-          disableScrollLock: true,
-        }}
+    <div className={styles.root} data-open={open || undefined} inert={!open} onKeyDown={onKeyDown}>
+      <div
+        className={styles.backdrop}
+        data-testid="drawer-backdrop"
+        style={{ backgroundColor: BLACK_54 }}
+        onClick={onClose}
+        aria-hidden
+      />
+      <div
+        ref={setPaper}
+        className={styles.paper}
+        role="dialog"
+        aria-modal="true"
+        aria-label={DRAWER_LABEL}
+        tabIndex={-1}
+        style={PAPER_STYLE}
       >
-        <List
-          component="nav"
-          disablePadding
-          sx={{ width: DRAWER_WIDTH_PX }}
-          aria-label="Navigation"
-        >
-          <Box
-            component="img"
-            src={HEADER_IMAGE_URL}
-            // Fetched when the drawer first opens, not with the home screen.
-            loading="lazy"
-            decoding="async"
-            alt=""
-            sx={{ display: 'block', width: '100%', height: HEADER_HEIGHT_PX, objectFit: 'fill' }}
-          />
-          {ITEMS.map(({ text, route, Icon }) => (
-            <ListItemButton key={route} onClick={() => openRoute(route)} sx={INSET_FOCUS_RING}>
-              <Icon />
-              <ListItemText primary={text} sx={{ ml: `${ICON_TEXT_GAP_PX}px` }} />
-            </ListItemButton>
+        <nav aria-label="Navigation">
+          <div style={{ height: HEADER_HEIGHT_PX }}>
+            {opened && (
+              <img
+                className={styles.header}
+                src={HEADER_IMAGE_URL}
+                decoding="async"
+                alt=""
+                style={{ height: HEADER_HEIGHT_PX }}
+              />
+            )}
+          </div>
+          {ITEMS.map(({ text, route, icon }) => (
+            <PlainButton key={route} className={styles.item} onClick={() => openRoute(route)}>
+              <PlainIcon path={icon} />
+              <span className={styles.itemText} style={{ marginLeft: ICON_TEXT_GAP_PX }}>
+                {text}
+              </span>
+            </PlainButton>
           ))}
-          <ListItemButton onClick={() => {}} sx={INSET_FOCUS_RING}>
-            <ListItemText primary={APP_VERSION} />
-          </ListItemButton>
-        </List>
-      </SwipeableDrawer>
-    </Themed>
+          <PlainButton className={styles.item} onClick={() => {}}>
+            <span className={styles.itemText}>{APP_VERSION}</span>
+          </PlainButton>
+        </nav>
+      </div>
+    </div>
   );
 }

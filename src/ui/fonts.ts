@@ -8,11 +8,14 @@ import '@fontsource/oswald/latin-600.css';
 import '@fontsource/oswald/latin-700.css';
 import '@fontsource/roboto-slab/latin-400.css';
 import '@fontsource/roboto-slab/latin-500.css';
-// Teko and Lato, which keep the boards still while they arrive.
+// Teko and Lato, the boards' faces.
 import './board-faces.css';
+// The system fonts resized to stand in for Teko, Lato and Oswald until they have arrived.
+import 'virtual:font-fallbacks.css';
 // The Myanmar face for the Myanmar script, and the Latin face the Myanmar families draw their Latin
 // letters with.
 import './myanmar-faces.css';
+import { fallbackStack, type AdjustedFamily } from './font-fallback-faces';
 
 /** Our Myanmar face: in every stack, so Myanmar text never falls to a system font without it. */
 const MYANMAR_FACE = '"Noto Sans Myanmar"';
@@ -28,11 +31,16 @@ function withMyanmar(families: string, fallback: string): string {
   return `${families}, ${MYANMAR_FACE}, ${fallback}`;
 }
 
+/** A shipped face, then the system fonts resized to it, then `fallback` as it comes. */
+function withStandIns(family: AdjustedFamily, fallback: string): string {
+  return withMyanmar(`${family}, ${fallbackStack(family)}`, fallback);
+}
+
 /** CSS font-family values of the families by the names the screens use. */
 export const FONTS = {
-  Teko: withMyanmar('Teko', `"Arial Narrow", ${SANS}`),
-  Oswald: withMyanmar('Oswald', `"Arial Narrow", ${SANS}`),
-  Lato: withMyanmar('Lato', SANS),
+  Teko: withStandIns('Teko', `"Arial Narrow", ${SANS}`),
+  Oswald: withStandIns('Oswald', `"Arial Narrow", ${SANS}`),
+  Lato: withStandIns('Lato', SANS),
   RobotoSlab: withMyanmar('"Roboto Slab"', 'Rockwell, Georgia, serif'),
   // The Myanmar families are not shipped: our Myanmar face stands in for all of them, and its
   // matching Latin face for their Latin letters.

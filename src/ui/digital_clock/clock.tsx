@@ -135,13 +135,13 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
   }, [timeZone, fromFirstFrame]);
 
   return (
-    // Each tick lays out and paints this clock alone.
+    // Each tick lays out this clock alone; nothing of it is clipped.
     <div
       style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        contain: 'layout paint',
+        contain: 'layout',
       }}
     >
       <p style={TEXT_STYLE}>{props.label}</p>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { firstScreenIsLive } from '../../platform/first-screen-live';
 import { prefetchScreens } from '../../platform/lazy-screen';
 import { usePageStack } from '../../platform/page-stack/page-stack';
@@ -71,11 +71,18 @@ export function HomePage() {
     [store],
   );
 
+  // It speaks for the live 2D figures: the 3D tab, fetched on its own, does not show it.
+  const statusLine = useMemo(
+    () => (
+      <LiveStatusLine status={store.connection} lastUpdate={shown.lastUpdate} shown={tab !== 2} />
+    ),
+    [store.connection, shown.lastUpdate, tab],
+  );
+
   return (
     <div style={PAGE_STYLE}>
-      <HomeTitleBar tab={tab} onTab={setTab} onMenu={openDrawer} />
+      <HomeTitleBar tab={tab} onTab={setTab} onMenu={openDrawer} status={statusLine} />
       <main style={CONTENT_STYLE}>
-        <LiveStatusLine status={store.connection} lastUpdate={shown.lastUpdate} shown={tab !== 2} />
         {/* Only the shown tab is mounted: its clocks and blinking text start afresh each time. */}
         <HomeTabSwipe key={tab} id={panelId(tab)} labelledBy={tabId(tab)} onSwipe={step}>
           {tab === 2 ? (

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DEFAULT_FONT } from '../fonts';
 import { MENU_ICON } from '../shared/plain-icon';
 import { BarIconButton, TitleBar, TitleBarRow } from '../shared/title-bar';
@@ -22,16 +22,21 @@ const TITLE = {
   fontWeight: 500,
   fontSize: '1.25rem',
   lineHeight: 1.6,
+  flex: 'none',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 } as const;
 
-/** The home screen's title bar: the menu button, the title and the strip of three tabs. */
+/**
+ * The home screen's title bar: the menu button, the title, the live channel's status line at its
+ * end, and the strip of three tabs.
+ */
 export const HomeTitleBar = memo(function HomeTitleBar(props: {
   tab: number;
   onTab: (index: number) => void;
   onMenu: () => void;
+  status: ReactNode;
 }) {
   return (
     <TitleBar>
@@ -43,6 +48,7 @@ export const HomeTitleBar = memo(function HomeTitleBar(props: {
           style={{ marginRight: 16 }}
         />
         <h1 style={TITLE}>{HOME_TITLE}</h1>
+        {props.status}
       </TitleBarRow>
       <HomeTabs tabs={TABS} tab={props.tab} onTab={props.onTab} />
     </TitleBar>

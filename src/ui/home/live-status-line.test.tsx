@@ -30,23 +30,25 @@ describe('LiveStatusLine', () => {
     vi.useRealTimers();
   });
 
-  it('tells the stored time in place of the connection, and nothing where it is not shown', () => {
+  /** The status line's lines, as a reader takes them one after another. */
+  const lines = (region: HTMLElement) =>
+    [...region.querySelectorAll(':scope > span > span')].map((line) => line.textContent);
+
+  it('tells both that it is connecting and when the stored figures arrived, and nothing where it is not shown', () => {
     process.env.TZ = 'Asia/Yangon';
     const status = new LiveConnectionStatus();
     const at = Date.parse('2026-12-19T05:35:07Z');
-    const { rerender } = render(<LiveStatusLine status={status} lastUpdate={null} shown />);
+    const { rerender } = render(<LiveStatusLine status={status} lastUpdate={at} shown />);
     const line = screen.getByRole('status');
     status.onConnection(false);
-    expect(line).toHaveTextContent(/^$/);
+    expect(lines(line)).toEqual(['Last update 19-12-2026 12:05:07 PM']);
     act(() => vi.advanceTimersByTime(NOTICE_DELAY_MS));
-    expect(line).toHaveTextContent(/^Connecting…$/);
+    expect(lines(line)).toEqual(['Connecting…', 'Last update 19-12-2026 12:05:07 PM']);
 
-    rerender(<LiveStatusLine status={status} lastUpdate={at} shown />);
-    expect(line).toHaveTextContent(/^Last update 19-12-2026 12:05:07 PM$/);
     rerender(<LiveStatusLine status={status} lastUpdate={at} shown={false} />);
     expect(line).toHaveTextContent(/^$/);
     rerender(<LiveStatusLine status={status} lastUpdate={null} shown />);
-    expect(line).toHaveTextContent(/^Connecting…$/);
+    expect(lines(line)).toEqual(['Connecting…']);
     act(() => status.onConnection(true));
     expect(line).toHaveTextContent(/^$/);
   });

@@ -30,18 +30,15 @@ export function lastUpdateTime(receivedAt: number): string {
   return wallClockText(time, true);
 }
 
-// Laid over the top right of the tab, beside "All Result" (10 + 128 px from the left), so that
-// showing it moves nothing; the region is always there, so that a reader announces changes.
+// At the end of the home screen's title bar, where no figure ever is, whatever the tab shows or how
+// far it is scrolled; the region is always there, so that a reader announces changes.
 const REGION_STYLE: CSSProperties = {
-  position: 'absolute',
-  top: 14,
-  right: 'calc(10px + env(safe-area-inset-right))',
-  maxWidth: 'calc(100% - 158px)',
-  minHeight: 40,
+  flex: '0 1 auto',
+  minWidth: 0,
+  marginLeft: 'auto',
+  paddingLeft: 8,
   display: 'flex',
   alignItems: 'center',
-  zIndex: 1,
-  pointerEvents: 'none',
 };
 
 const LINE_STYLE: CSSProperties = {
@@ -52,16 +49,18 @@ const LINE_STYLE: CSSProperties = {
   fontSize: 12,
   lineHeight: '16px',
   textAlign: 'right',
+  overflowWrap: 'anywhere',
 };
 
+const PART_STYLE: CSSProperties = { display: 'block' };
 // On a narrow phone the line breaks after "Last update", never inside the time.
 const TIME_STYLE: CSSProperties = { whiteSpace: 'nowrap' };
 
 const serverNotice = (): LiveConnectionNotice => 'none';
 
 /**
- * The line under the home screen's tab bar: when the figures come from the device's record, when
- * they last arrived; otherwise, once the channel has been down a while, that it is connecting.
+ * The line at the end of the home screen's title bar: once the channel has been down a while, that
+ * it is connecting; and when the figures come from the device's record, when they last arrived.
  */
 export const LiveStatusLine = memo(function LiveStatusLine(props: {
   status: LiveConnectionStatus;
@@ -70,17 +69,24 @@ export const LiveStatusLine = memo(function LiveStatusLine(props: {
 }) {
   const { status, lastUpdate, shown } = props;
   const notice = useSyncExternalStore(status.subscribe, status.getSnapshot, serverNotice);
-  let text: ReactNode = NOTICE_TEXTS[notice] || null;
+  const parts: ReactNode[] = [];
+  if (notice !== 'none') {
+    parts.push(
+      <span key="notice" style={PART_STYLE}>
+        {NOTICE_TEXTS[notice]}
+      </span>,
+    );
+  }
   if (lastUpdate !== null) {
-    text = (
-      <>
+    parts.push(
+      <span key="last-update" style={PART_STYLE}>
         {LAST_UPDATE} <span style={TIME_STYLE}>{lastUpdateTime(lastUpdate)}</span>
-      </>
+      </span>,
     );
   }
   return (
     <div role="status" data-testid="live-status" style={REGION_STYLE}>
-      {shown && text ? <span style={LINE_STYLE}>{text}</span> : null}
+      {shown && parts.length > 0 ? <span style={LINE_STYLE}>{parts}</span> : null}
     </div>
   );
 });

@@ -1,11 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ORANGE_900, WHITE } from '../../platform/palette';
 import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
-import { BIG_NUMBER_LOOK, TwinkleText } from '../shared/twinkle-text';
+import { onFontsLoaded } from '../shared/fit-to-width';
+import { NUMBER_BOX } from '../shared/number-box';
+import { BIG_NUMBER_LOOK, fitBigNumber, TwinkleText } from '../shared/twinkle-text';
 import { PlainCard } from '../shared/plain-card';
-
-export const THREE_D_NUMBER_BOX_SIZE = 170;
 
 export interface ThreeDBoardProps {
   number: string;
@@ -16,12 +16,10 @@ export interface ThreeDBoardProps {
 // An explicit line height, so that a missing date or time still leaves the strip its height.
 const STRIP_LINE_HEIGHT = 1.2;
 
-// A very long date or time ends with an ellipsis; the two share the strip.
+// A date or time too long for its half of the strip takes further lines: nothing of it is cut.
 const STRIP_TEXT: CSSProperties = {
   minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  overflowWrap: 'anywhere',
   margin: 5,
   color: WHITE,
   fontSize: 14,
@@ -30,17 +28,7 @@ const STRIP_TEXT: CSSProperties = {
   minHeight: `${STRIP_LINE_HEIGHT}em`,
 };
 
-const NUMBER_BOX: CSSProperties = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  width: THREE_D_NUMBER_BOX_SIZE,
-  height: THREE_D_NUMBER_BOX_SIZE,
-  padding: 5,
-  margin: '0 auto',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const TIME_TEXT: CSSProperties = { ...STRIP_TEXT, textAlign: 'right' };
 
 function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
   return (
@@ -49,7 +37,7 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
         <span style={STRIP_TEXT}>
           <bdi>{props.date}</bdi>
         </span>
-        <span style={STRIP_TEXT}>
+        <span style={TIME_TEXT}>
           <bdi>{props.time}</bdi>
         </span>
       </div>
@@ -69,13 +57,27 @@ export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
   );
 }
 
+/** A steady very large number, drawn smaller where it is too wide for its box. */
+function StillNumber(props: { text: string }) {
+  const number = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = number.current;
+    if (!node) return;
+    fitBigNumber(node);
+    return onFontsLoaded(() => fitBigNumber(node));
+  }, [props.text]);
+  return (
+    <span ref={number} style={BIG_NUMBER_LOOK}>
+      <bdi>{props.text}</bdi>
+    </span>
+  );
+}
+
 /** An earlier 3D result, its number shown steadily. */
 export function StillThreeDBoard(props: ThreeDBoardProps) {
   return (
     <ThreeDBoardFrame {...props}>
-      <span style={BIG_NUMBER_LOOK}>
-        <bdi>{props.number}</bdi>
-      </span>
+      <StillNumber text={props.number} />
     </ThreeDBoardFrame>
   );
 }

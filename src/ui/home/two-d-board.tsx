@@ -4,6 +4,7 @@ import { Clock } from '../digital_clock/clock';
 import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
+import { NUMBER_BOX } from '../shared/number-box';
 import { TwinkleText } from '../shared/twinkle-text';
 import { PlainCard } from '../shared/plain-card';
 
@@ -17,28 +18,11 @@ export const THAILAND_DATE = 'Thailand Date';
 export const MYANMAR_ZONE = 'Asia/Rangoon';
 export const THAILAND_ZONE = 'Asia/Bangkok';
 
-export const NUMBER_BOX_SIZE = 170;
-
-const NUMBER_BOX: CSSProperties = {
-  position: 'relative',
-  // The blink changes nothing outside the fixed box: the browser need not look beyond it.
-  contain: 'strict',
-  boxSizing: 'border-box',
-  width: NUMBER_BOX_SIZE,
-  height: NUMBER_BOX_SIZE,
-  padding: 5,
-  margin: '0 auto',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
+// A pill as wide as its text, or as wide as the row; a longer text takes further lines. When the
+// two do not fit side by side, the value pill takes the next line, at the right end.
 const PILL: CSSProperties = {
-  // A very long figure ends with an ellipsis; the two pills share the row.
   minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  overflowWrap: 'anywhere',
   background: DEEP_ORANGE_A200,
   borderRadius: 10,
   margin: 8,
@@ -48,9 +32,12 @@ const PILL: CSSProperties = {
   fontFamily: FONTS.Teko,
 };
 
-const CLOCK_BOX: CSSProperties = { margin: 5 };
+const VALUE_PILL: CSSProperties = { ...PILL, marginLeft: 'auto' };
+// Each clock takes at most its half of the strip; its lines break there rather than spill over.
+const CLOCK_BOX: CSSProperties = { margin: 5, minWidth: 0, maxWidth: 'calc(50% - 10px)' };
 const PILL_ROW: CSSProperties = {
   display: 'flex',
+  flexWrap: 'wrap',
   justifyContent: 'space-between',
   alignItems: 'center',
 };
@@ -73,9 +60,9 @@ export function boardPills(live: LiveResult): { set: PillText; value: PillText }
 }
 
 // The server's figure is isolated, so that no direction mark in it can reorder our prefix.
-function Pill(props: { text: PillText }) {
+function Pill(props: { text: PillText; style: CSSProperties }) {
   return (
-    <span style={PILL}>
+    <span style={props.style}>
       {props.text.prefix}
       <bdi>{props.text.figure}</bdi>
     </span>
@@ -99,8 +86,8 @@ function BoardPills() {
   const pills = boardPills(useBoardLive());
   return (
     <div style={PILL_ROW}>
-      <Pill text={pills.set} />
-      <Pill text={pills.value} />
+      <Pill text={pills.set} style={PILL} />
+      <Pill text={pills.value} style={VALUE_PILL} />
     </div>
   );
 }

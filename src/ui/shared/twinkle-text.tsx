@@ -2,9 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
 import { blinkPhase } from './blink-phase';
+import { fitToWidth, onFontsLoaded } from './fit-to-width';
 import { useFirstFrame } from './first-frame';
 import { setFirstFrameOrigin } from './first-frame-ticks';
 import './twinkle-text.css';
+import { NUMBER_ROOM_PX } from './number-box';
 import { VISUALLY_HIDDEN } from './visually-hidden';
 
 export const TWINKLE_TICK_MS = 1000;
@@ -12,22 +14,27 @@ export const TWINKLE_TICK_MS = 1000;
 /** The first frame's blink, in twinkle-text.css. */
 const FIRST_FRAME_BLINK = 'zelora-first-frame-twinkle';
 
+export const BIG_NUMBER_PX = 90;
+
 /**
  * The very large number in white, as the blink shows it. Lengths are written out, so that the
- * look serves React and the blink's declarations alike.
+ * look serves React and the blink's declarations alike. A number too wide for its box at this
+ * size is drawn smaller (`fitBigNumber`), never cut.
  */
 export const BIG_NUMBER_LOOK: CSSProperties = {
   color: WHITE,
-  fontSize: '90px',
+  fontSize: `${BIG_NUMBER_PX}px`,
   fontWeight: 500,
   fontFamily: FONTS.Teko,
-  // A text wider than its box ends with an ellipsis.
   lineHeight: 1,
   whiteSpace: 'nowrap',
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  flex: 'none',
 };
+
+/** Draws a board's very large number at its size, or smaller where it is wider than the box. */
+export function fitBigNumber(element: HTMLElement): number {
+  return fitToWidth(element, BIG_NUMBER_PX, NUMBER_ROOM_PX);
+}
 const HIDDEN_LOOK: CSSProperties = { display: 'block', width: '0px', height: '0px' };
 
 /**
@@ -49,11 +56,37 @@ function declarations(look: CSSProperties): string {
 const SHOWN_CSS = declarations(BIG_NUMBER_LOOK);
 const HIDDEN_CSS = declarations(HIDDEN_LOOK);
 
+/**
+ * The size a text was last fitted at: a blink shows the same text again at that size without
+ * measuring it anew. A new text or a font that arrived measures again.
+ */
+interface Fitted {
+  text: string;
+  size: number;
+}
+
+/** Shows `text` in the glyph box at the size that fits it, measured once per text and font. */
+function showFitted(glyph: HTMLSpanElement, text: string, fitted: Fitted | null): Fitted {
+  glyph.textContent = text;
+  if (fitted?.text === text) {
+    glyph.style.fontSize = `${fitted.size}px`;
+    return fitted;
+  }
+  return { text, size: fitBigNumber(glyph) };
+}
+
 /** The glyph box in one of its two looks: the text, or an empty box of zero size. */
-function drawGlyph(glyph: HTMLSpanElement, visible: boolean, text: string): void {
+function drawGlyph(
+  glyph: HTMLSpanElement,
+  visible: boolean,
+  text: string,
+  fitted: Fitted | null,
+): Fitted | null {
   glyph.dataset.twinkle = visible ? 'shown' : 'hidden';
   glyph.style.cssText = visible ? SHOWN_CSS : HIDDEN_CSS;
-  glyph.textContent = visible ? text : '';
+  if (visible) return showFitted(glyph, text, fitted);
+  glyph.textContent = '';
+  return fitted;
 }
 
 /** How long the first frame's blink has run, as the page has drawn it; 0 where it cannot tell. */
@@ -80,6 +113,7 @@ export function TwinkleText(props: { text: string }) {
   const glyph = useRef<HTMLSpanElement>(null);
   const visible = useRef(false);
   const text = useRef(props.text);
+  const fitted = useRef<Fitted | null>(null);
   const inFirstFrame = useFirstFrame();
   // Fixed for the view's whole life: React never redraws the glyph box after its first render.
   const [fromFirstFrame] = useState(inFirstFrame);
@@ -87,23 +121,29 @@ export function TwinkleText(props: { text: string }) {
 
   useLayoutEffect(() => {
     text.current = props.text;
-    if (glyph.current && visible.current) glyph.current.textContent = props.text;
+    if (glyph.current && visible.current) {
+      fitted.current = showFitted(glyph.current, props.text, fitted.current);
+    }
   }, [props.text]);
 
   useEffect(() => {
     const node = glyph.current;
     if (!node) return;
-    const flip = () => {
-      visible.current = !visible.current;
-      drawGlyph(node, visible.current, text.current);
+    const draw = (shown: boolean) => {
+      visible.current = shown;
+      fitted.current = drawGlyph(node, shown, text.current, fitted.current);
     };
+    const flip = () => draw(!visible.current);
+    const stopRefitting = onFontsLoaded(() => {
+      fitted.current = null;
+      if (visible.current) fitted.current = showFitted(node, text.current, null);
+    });
     let firstFlipMs = TWINKLE_TICK_MS;
     if (fromFirstFrame) {
       const elapsed = firstFrameBlinkMs(node);
       setFirstFrameOrigin(performance.now() - elapsed);
       const phase = blinkPhase(elapsed, TWINKLE_TICK_MS);
-      visible.current = phase.visible;
-      drawGlyph(node, phase.visible, text.current);
+      draw(phase.visible);
       firstFlipMs = phase.nextFlipMs;
     }
     let ticks: ReturnType<typeof setInterval> | undefined;
@@ -112,6 +152,7 @@ export function TwinkleText(props: { text: string }) {
       ticks = setInterval(flip, TWINKLE_TICK_MS);
     }, firstFlipMs);
     return () => {
+      stopRefitting();
       clearTimeout(first);
       clearInterval(ticks);
     };

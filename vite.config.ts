@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings, SettingsError } from './settings.ts';
 import { csp } from './build/csp.ts';
+import { myanmarTools } from './build/myanmar-tools.ts';
 import { prerender } from './build/prerender.ts';
 import { pwa } from './build/pwa.ts';
 
@@ -21,7 +22,13 @@ function settingsFor(mode: string) {
 export default defineConfig(({ mode }) => {
   const settings = settingsFor(mode);
   return {
-    plugins: [react(), csp(settings.contentServerUrl), pwa(settings.contentServerUrl), prerender()],
+    plugins: [
+      myanmarTools(),
+      react(),
+      csp(settings.contentServerUrl),
+      pwa(settings.contentServerUrl),
+      prerender(),
+    ],
     resolve: {
       alias: [
         {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { UnicodeText, useShownText } from '../../platform/myanmar-text';
 import { ORANGE_900, WHITE } from '../../platform/palette';
 import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
@@ -47,10 +48,14 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
     <PlainCard background={ORANGE_900} testId="three-d-board">
       <div style={BOARD_STRIP}>
         <span style={STRIP_TEXT}>
-          <bdi>{props.date}</bdi>
+          <bdi>
+            <UnicodeText text={props.date} />
+          </bdi>
         </span>
         <span style={STRIP_TEXT}>
-          <bdi>{props.time}</bdi>
+          <bdi>
+            <UnicodeText text={props.time} />
+          </bdi>
         </span>
       </div>
       <div style={NUMBER_BOX} data-testid="three-d-number">
@@ -64,7 +69,7 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
 export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
   return (
     <ThreeDBoardFrame {...props}>
-      <TwinkleText text={props.number} />
+      <TwinkleText text={useShownText(props.number)} />
     </ThreeDBoardFrame>
   );
 }
@@ -74,7 +79,9 @@ export function StillThreeDBoard(props: ThreeDBoardProps) {
   return (
     <ThreeDBoardFrame {...props}>
       <span style={BIG_NUMBER_LOOK}>
-        <bdi>{props.number}</bdi>
+        <bdi>
+          <UnicodeText text={props.number} />
+        </bdi>
       </span>
     </ThreeDBoardFrame>
   );

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readSettings, SettingsError } from './settings.ts';
 import { csp } from './build/csp.ts';
 import { fontFallbacks } from './build/font-fallbacks.ts';
+import { myanmarTools } from './build/myanmar-tools.ts';
 import { prerender } from './build/prerender.ts';
 import { pwa } from './build/pwa.ts';
 
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
   const settings = settingsFor(mode);
   return {
     plugins: [
+      myanmarTools(),
       react(),
       fontFallbacks(),
       csp(settings.contentServerUrl),

@@ -23,6 +23,7 @@ import { log, OUT_DIR, progress, startLog } from './run-log';
 import { soak } from './soak';
 import { startStaticServer, type StaticServer } from './static-server';
 import { failed, row, type Figure, type Row } from './table';
+import { zawgyiDetection } from './zawgyi-detection';
 
 // BENCH_HOST picks another loopback address, so that two runs can share one machine.
 const HOST = process.env.BENCH_HOST ?? '127.0.0.71';
@@ -43,6 +44,7 @@ const ALL_MEASUREMENTS: readonly Measurement[] = [
   idleCpu,
   longList,
   soak,
+  zawgyiDetection,
 ];
 /** BENCH_ONLY="soak,long list" runs only those measurements (by name). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

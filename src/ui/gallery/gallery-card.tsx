@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import type { GalleryData } from '../../network/model/gallery-data';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
+import { UnicodeText } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { Spinner } from '../../platform/spinner';
 import { GREEN_500, GREY_200, GREY_400, PINK_500, WHITE } from '../../platform/palette';
@@ -149,7 +150,9 @@ export function GalleryCard(props: {
           overflowWrap: 'anywhere',
         }}
       >
-        <bdi>{item.title}</bdi>
+        <bdi>
+          <UnicodeText text={item.title} />
+        </bdi>
       </Typography>
       <ActionBar
         colour={PINK_500}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 import type { TwoDData } from '../../network/model/two-d-data';
+import { UnicodeText } from '../../platform/myanmar-text';
 import { GREY_500, GREY_800, ORANGE_900, WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
 
@@ -41,7 +42,7 @@ function Line(props: {
         overflowWrap: 'anywhere',
       }}
     >
-      {props.text}
+      <UnicodeText text={props.text} />
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { UnicodeText, useShownText } from '../../platform/myanmar-text';
 import { ORANGE_900, WHITE } from '../../platform/palette';
 import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
@@ -35,10 +36,14 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
     <PlainCard background={ORANGE_900} testId="three-d-board">
       <div style={BOARD_STRIP}>
         <span style={STRIP_TEXT}>
-          <bdi>{props.date}</bdi>
+          <bdi>
+            <UnicodeText text={props.date} />
+          </bdi>
         </span>
         <span style={TIME_TEXT}>
-          <bdi>{props.time}</bdi>
+          <bdi>
+            <UnicodeText text={props.time} />
+          </bdi>
         </span>
       </div>
       <div style={NUMBER_BOX} data-testid="three-d-number">
@@ -52,7 +57,7 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
 export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
   return (
     <ThreeDBoardFrame {...props}>
-      <TwinkleText text={props.number} />
+      <TwinkleText text={useShownText(props.number)} />
     </ThreeDBoardFrame>
   );
 }
@@ -60,15 +65,16 @@ export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
 /** A steady very large number, drawn smaller where it is too wide for its box. */
 function StillNumber(props: { text: string }) {
   const number = useRef<HTMLSpanElement>(null);
+  const drawn = useShownText(props.text);
   useLayoutEffect(() => {
     const node = number.current;
     if (!node) return;
     fitBigNumber(node);
     return onFontsLoaded(() => fitBigNumber(node));
-  }, [props.text]);
+  }, [drawn]);
   return (
     <span ref={number} style={BIG_NUMBER_LOOK}>
-      <bdi>{props.text}</bdi>
+      <bdi>{drawn}</bdi>
     </span>
   );
 }

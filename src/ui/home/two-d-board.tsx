@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, type CSSProperties } from 'react';
+import { UnicodeText, useShownText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../platform/palette';
 import { Clock } from '../digital_clock/clock';
 import { BOARD_STRIP } from './board-strip';
@@ -64,7 +65,9 @@ function Pill(props: { text: PillText; style: CSSProperties }) {
   return (
     <span style={props.style}>
       {props.text.prefix}
-      <bdi>{props.text.figure}</bdi>
+      <bdi>
+        <UnicodeText text={props.text.figure} />
+      </bdi>
     </span>
   );
 }
@@ -79,7 +82,7 @@ function useBoardLive(): LiveResult {
 }
 
 function BoardNumber(props: { field: 'number' | 'numberset' }) {
-  return <TwinkleText text={useBoardLive()[props.field]} />;
+  return <TwinkleText text={useShownText(useBoardLive()[props.field])} />;
 }
 
 function BoardPills() {

@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
+import { UnicodeText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
@@ -40,7 +41,11 @@ const THAILAND_TIME_TEXT = timeText(16, true);
 
 /** A line of text that keeps its height when the text is empty. */
 function Line(props: { style: CSSProperties; children: string }) {
-  return <p style={props.style}>{props.children === '' ? '\u200b' : props.children}</p>;
+  return (
+    <p style={props.style}>
+      {props.children === '' ? '\u200b' : <UnicodeText text={props.children} />}
+    </p>
+  );
 }
 
 function Columns(props: { style?: CSSProperties; children: ReactNode }) {

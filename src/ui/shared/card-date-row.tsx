@@ -1,6 +1,7 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { UnicodeText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_500 } from '../../platform/palette';
 
 export interface CardDateRowProps {
@@ -34,7 +35,9 @@ export function CardDateRow({ text, space, color, fontFamily, fontSize }: CardDa
         noWrap
         sx={{ p: '3px', color, fontWeight: 500, fontFamily, fontSize, lineHeight: 'normal' }}
       >
-        <bdi>{text}</bdi>
+        <bdi>
+          <UnicodeText text={text} />
+        </bdi>
       </Typography>
     </Box>
   );

@@ -7,6 +7,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { Images } from '../../network/model/images';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
+import { UnicodeText, useUnicodeText } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { Spinner } from '../../platform/spinner';
 import type { PageStack } from '../../platform/page-stack/page-stack';
@@ -157,11 +158,12 @@ export function CustomDialog(props: {
   const paths = photoPaths(props.images);
 
   const close = useCloseDialog();
+  const label = useUnicodeText(props.title).text;
 
   return (
     <DialogFrame
       verticalInset={landscape ? LANDSCAPE_VERTICAL_INSET_PX : galleryDialogInset(width)}
-      label={props.title ?? 'Gallery'}
+      label={label ?? 'Gallery'}
       onDismiss={() => close(undefined)}
     >
       {paths.length > 0 ? (
@@ -186,7 +188,9 @@ export function CustomDialog(props: {
           ...(landscape ? LANDSCAPE_TITLE : {}),
         }}
       >
-        <bdi>{props.title}</bdi>
+        <bdi>
+          <UnicodeText text={props.title} />
+        </bdi>
       </div>
       <span style={{ height: 8, flexShrink: 0 }} />
       <CloseRow onClose={() => close(true)} />

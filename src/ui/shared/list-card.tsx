@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PublishedDate } from '../../network/model/published-date';
+import { UnicodeText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_500, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
@@ -72,7 +73,9 @@ export function ListCard(props: {
             overflowWrap: 'anywhere',
           }}
         >
-          <bdi>{props.title}</bdi>
+          <bdi>
+            <UnicodeText text={props.title} />
+          </bdi>
         </Typography>
         {date !== undefined && (
           <CardDateRow

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { UnicodeText } from '../../platform/myanmar-text';
 import { usePageStack } from '../../platform/page-stack/page-stack';
 import { WHITE } from '../../platform/palette';
 import { DEFAULT_FONT } from '../fonts';
@@ -10,6 +11,8 @@ export const BACK_LABEL = 'Back';
 
 export interface PageTitleBarProps {
   title: string;
+  /** The title is a text of the server (drawn in Unicode when it came in Zawgyi). */
+  fromServer?: boolean;
   /** CSS font family of the title; the default text's when absent. */
   fontFamily?: string;
   /** Title colour; white when absent. */
@@ -53,6 +56,7 @@ const TITLE: CSSProperties = {
 /** The title bar of a pushed page: a back arrow and the page's title, centred, in size 21. */
 export function PageTitleBar({
   title,
+  fromServer = false,
   fontFamily = DEFAULT_FONT,
   titleColor = WHITE,
   iconColor,
@@ -75,7 +79,7 @@ export function PageTitleBar({
             tabIndex={-1}
             style={{ ...TITLE, color: titleColor, fontFamily }}
           >
-            <bdi>{title}</bdi>
+            <bdi>{fromServer ? <UnicodeText text={title} /> : title}</bdi>
           </h1>
         </div>
       </TitleBarRow>

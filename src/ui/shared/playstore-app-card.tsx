@@ -7,6 +7,7 @@ import StarIcon from '@mui/icons-material/Star';
 import Rating from '@mui/material/Rating';
 import { useId, useRef, useState, type PointerEvent } from 'react';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
+import { UnicodeText } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { Spinner } from '../../platform/spinner';
 import { AMBER_500, BLACK, GREY_200, GREY_300, WHITE } from '../../platform/palette';
@@ -177,7 +178,9 @@ export function PlaystoreAppCard(props: {
           flexShrink: 0,
         }}
       >
-        <bdi>{props.name}</bdi>
+        <bdi>
+          <UnicodeText text={props.name} />
+        </bdi>
       </div>
       <StarRow />
     </div>

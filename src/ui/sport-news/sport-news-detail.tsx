@@ -7,6 +7,7 @@ import { useBloc } from '../../platform/bloc-registry-context';
 import type { New } from '../../network/model/new';
 import { serverImageUrl, Urlconstant } from '../../network/utils/Urlconstant';
 import { sanitizeHtml } from '../../platform/html-sanitizer';
+import { useUnicodeHtml } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
@@ -68,15 +69,23 @@ function ArticleBody(props: { html: string }) {
     () => sanitizeHtml(props.html, { serverUrl: Urlconstant.contentServerUrl }),
     [props.html],
   );
+  // Its text is drawn in Unicode; while the detector is on its way the article keeps its place
+  // unseen.
+  const drawn = useUnicodeHtml(html);
   return (
     <Box
       data-testid="article-body"
       onClick={stayOnLinks}
       onAuxClick={stayOnLinks}
-      sx={{ width: width - BODY_SIDE_ROOM_PX, p: `${BODY_SPACE_PX}px`, ...ARTICLE_STYLES }}
+      sx={{
+        width: width - BODY_SIDE_ROOM_PX,
+        p: `${BODY_SPACE_PX}px`,
+        ...ARTICLE_STYLES,
+        ...(drawn.waiting ? { visibility: 'hidden' } : {}),
+      }}
       // The server's HTML is cleaned first: no script, handler, form or script address; its
       // frames play in a sandbox that cannot reach or navigate the app.
-      dangerouslySetInnerHTML={{ __html: html }}
+      dangerouslySetInnerHTML={{ __html: drawn.html }}
     />
   );
 }
@@ -163,6 +172,7 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <PageTitleBar
           title={title}
+          fromServer
           background={WHITE}
           titleColor={GREY_800}
           iconColor={BLACK_87}

@@ -1,63 +1,9 @@
 import type { Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { preview } from 'vite';
-import { contentHost } from './support/control';
+import { deploy, underServiceWorker } from './support/deploy';
 import { expect, test } from './support/fixtures';
 
 // The service worker is what these tests are about; the other browser tests block it.
 test.use({ serviceWorkers: 'allow' });
-
-const DEPLOY_PORT = 4174;
-const NEXT_BUILD_MARK = '<meta name="zelora-build" content="next">';
-
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
-/**
- * The built app on a web server of its own, from a copy of the build that a test may replace by
- * a newer one while the app runs.
- */
-async function deploy() {
-  const root = await mkdtemp(join(tmpdir(), 'zelora-deploy-'));
-  await cp(resolve(process.env.E2E_DIST ?? `dist-e2e-${contentHost}`), root, { recursive: true });
-  const server = await preview({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: { outDir: root },
-    preview: { host: contentHost, port: DEPLOY_PORT, strictPort: true },
-  });
-  return {
-    url: `http://${contentHost}:${DEPLOY_PORT}/`,
-    /**
-     * Puts up the next build: its page has changed, and so its service worker lists the page
-     * under the new page's hash, as the build writes it.
-     */
-    async deployNextBuild() {
-      const page = await readFile(join(root, 'index.html'), 'utf8');
-      const worker = await readFile(join(root, 'sw.js'), 'utf8');
-      if (!worker.includes(md5(page)))
-        throw new Error('sw.js does not list index.html by its hash');
-      const next = page.replace('</head>', `${NEXT_BUILD_MARK}</head>`);
-      await writeFile(join(root, 'index.html'), next);
-      await writeFile(join(root, 'sw.js'), worker.replaceAll(md5(page), md5(next)));
-    },
-    async close() {
-      await server.close();
-      await rm(root, { recursive: true, force: true });
-    },
-  };
-}
-
-/** Waits until the page's service worker is active and this page runs under it. */
-async function underServiceWorker(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 const nextBuildMark = (page: Page) => page.locator('meta[name="zelora-build"]');
 
@@ -104,6 +50,77 @@ test.describe('a new version of the app', () => {
       });
       expect(waiting).toBe(false);
       await expect(bar).toHaveCount(0);
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+test.describe('a new version with two windows open', () => {
+  test('"Reload" reloads the window it was pressed in; the other offers it on its own bar and keeps what it shows', async ({
+    page,
+    context,
+  }) => {
+    const site = await deploy();
+    try {
+      await page.goto(site.url);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await underServiceWorker(page);
+      const other = await context.newPage();
+      const otherLoads = { count: 0 };
+      other.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === other.mainFrame())
+          otherLoads.count += 1;
+      });
+      await other.goto(site.url);
+      await underServiceWorker(other);
+      // The other window is reading the news, and has put the offer aside.
+      await other.getByRole('button', { name: /menu/i }).click();
+      await other.getByRole('button', { name: 'Sport News', exact: true }).click();
+      await expect(other.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+
+      await site.deployNextBuild();
+      await page.reload();
+      const bar = page.getByTestId('app-update-bar');
+      const otherBar = other.getByTestId('app-update-bar');
+      await expect(bar).toBeVisible({ timeout: 20_000 });
+      await expect(otherBar).toBeVisible({ timeout: 20_000 });
+      await otherBar.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(otherBar).toHaveCount(0);
+
+      await bar.getByRole('button', { name: 'Reload' }).click();
+      await expect(nextBuildMark(page)).toHaveCount(1, { timeout: 20_000 });
+      // The other window: not reloaded, still on its news, and offered the new version anew.
+      await expect(otherBar).toBeVisible({ timeout: 20_000 });
+      expect(otherLoads.count).toBe(1);
+      await expect(other.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+      await expect(nextBuildMark(other)).toHaveCount(0);
+
+      await otherBar.getByRole('button', { name: 'Reload' }).click();
+      await expect(nextBuildMark(other)).toHaveCount(1, { timeout: 20_000 });
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('an open window learns of a new build within the hour, with no reload', async ({ page }) => {
+    const site = await deploy();
+    try {
+      await page.clock.install();
+      await page.goto(site.url);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await underServiceWorker(page);
+      // The worker's registration happens a while after the start; let it.
+      await page.clock.runFor(30_000);
+      await site.deployNextBuild();
+      const bar = page.getByTestId('app-update-bar');
+      await page.clock.runFor(10_000);
+      await expect(bar).toHaveCount(0);
+      await page.clock.fastForward('01:01:00');
+      await expect(bar).toBeVisible({ timeout: 20_000 });
+      await expect(nextBuildMark(page)).toHaveCount(0);
     } finally {
       await site.close();
     }

@@ -1,10 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { allNews, newsDetail } from '../server/content-news';
+import type { Page } from '@playwright/test';
+import { articleBody, news, openArticleWith } from './support/article';
 import { contentUrl } from './support/control';
 import { cspViolations, installCspRecorder } from './support/csp';
-import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { cards, openFromDrawer } from './support/screens';
 
 /**
  * The article screen as a reader meets it: one page that scrolls, in portrait and held sideways,
@@ -12,21 +10,11 @@ import { cards, openFromDrawer } from './support/screens';
  * inside the article's box. Hosts other than the demo server are answered here.
  */
 
-const news = allNews()[0]!;
-const body = (page: Page) => page.getByTestId('article-body');
+const body = articleBody;
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-async function openArticleWith(page: Page, request: APIRequestContext, content: string) {
-  const article = { ...newsDetail(news.post_slug, contentUrl)!, content };
-  await setBodyFault(request, '/sport-news/*', JSON.stringify(article));
-  await page.goto('/');
-  await openFromDrawer(page, 'Sport News');
-  await cards(page).first().click();
-  await expect(body(page)).toBeVisible();
-}
 
 /** A finger swiping straight up the screen (the page under it scrolls down). */
 async function swipeUp(page: Page, x: number, fromY: number, toY: number) {
@@ -138,7 +126,7 @@ test.describe('pictures and embeds in the article', () => {
     expect(await cspViolations(page)).toEqual([]);
   });
 
-  test('an embedded frame plays its own script but cannot navigate, open or reach the app', async ({
+  test("a known video service's player runs its own script but cannot navigate, open or reach the app", async ({
     page,
     context,
     request,
@@ -151,7 +139,7 @@ test.describe('pictures and embeds in the article', () => {
       try { tried.parent = typeof parent.document; } catch (error) { tried.parent = 'refused'; }
       parent.postMessage({ embed: tried }, '*');
     </script>`;
-    await page.route('https://embed.test/**', (route) =>
+    await page.route('https://www.youtube.com/embed/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: embed }),
     );
     await page.route('https://elsewhere.test/**', (route) => route.abort());
@@ -168,7 +156,7 @@ test.describe('pictures and embeds in the article', () => {
     await openArticleWith(
       page,
       request,
-      '<iframe src="https://embed.test/player" sandbox="allow-top-navigation allow-popups"' +
+      '<iframe src="https://www.youtube.com/embed/M7lc1UVf-VE" sandbox="allow-top-navigation allow-popups"' +
         ' allow="camera"></iframe><iframe srcdoc="<p>own</p>"></iframe>' +
         '<iframe src="data:text/html,<p>data</p>"></iframe><iframe src="javascript:1"></iframe>',
     );
@@ -221,5 +209,57 @@ test.describe('server HTML stays inside the article', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+  });
+});
+
+test.describe('media and pictures of the article', () => {
+  test('sound and video never start by themselves', async ({ page, request }) => {
+    await page.route('https://media.test/**', (route) => route.abort());
+    await openArticleWith(
+      page,
+      request,
+      '<video autoplay src="https://media.test/v.mp4"></video>' +
+        '<audio autoplay controls src="https://media.test/a.mp3"></audio>',
+    );
+    await expect(body(page).locator('video, audio')).toHaveCount(2);
+    await expect(body(page).locator('[autoplay]')).toHaveCount(0);
+    expect(
+      await body(page)
+        .locator('video, audio')
+        .evaluateAll((media) => media.map((item) => (item as HTMLMediaElement).paused)),
+    ).toEqual([true, true]);
+  });
+
+  test('pictures load as they come into view, and no more once the article is left', async ({
+    page,
+    request,
+  }) => {
+    const asked: string[] = [];
+    await page.route('https://pictures.test/**', async (route) => {
+      asked.push(route.request().url());
+      await route.fulfill({ contentType: 'image/png', body: PIXEL_PNG });
+    });
+    const pictures = Array.from(
+      { length: 2000 },
+      (_, i) =>
+        `<p><img alt="p${i}" src="https://pictures.test/${i}.png" width="300" height="200"></p>`,
+    ).join('');
+    await openArticleWith(page, request, pictures);
+    await expect
+      .poll(() =>
+        body(page)
+          .getByAltText('p0', { exact: true })
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    // The first screenful and the browser's margin ahead of it, not the whole article.
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(100);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
+    const left = asked.length;
+    await page.waitForTimeout(1000);
+    expect(asked.length).toBe(left);
   });
 });

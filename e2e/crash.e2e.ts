@@ -248,6 +248,33 @@ test.describe('screen code that failed to arrive', () => {
     await expect(page).toHaveURL(/\/galleries$/);
     expect(loads.count).toBe(2);
     await expect(page.getByText(FAILED_TEXT)).toHaveCount(0);
+    // The reloaded page keeps its place in history: one back is the home screen, with the drawer
+    // it was opened from closed, and the next leaves nothing to do but the page before the app.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Zelora', level: 1 })).toBeVisible();
+  });
+
+  test('without the session storage a reload needs, a screen whose code is gone says so, with its way back', async ({
+    page,
+  }) => {
+    const loads = countLoads(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'sessionStorage', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    await page.route(chunkPattern('gallery-page'), (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: INDEX_PAGE }),
+    );
+    await page.goto('/');
+    await openFromDrawer(page, 'Gallery');
+    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    expect(loads.count).toBe(1);
+    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Zelora', level: 1 })).toBeVisible();
   });
 
   test('a chunk still missing after that reload: no second reload, the message with its way back', async ({

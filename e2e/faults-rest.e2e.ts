@@ -14,8 +14,8 @@ import {
 
 type Server = ReturnType<typeof control>;
 
-/** The app's receive time-out (30 s) and a little more; the page's clock is moved past it. */
-const PAST_RECEIVE_TIMEOUT_MS = 31_000;
+/** The app's receive time-out (15 s) and a little more; the page's clock is moved past it. */
+const PAST_RECEIVE_TIMEOUT_MS = 16_000;
 
 interface Mode {
   readonly name: string;

@@ -174,6 +174,14 @@ test.describe('the last live result, kept on the device', () => {
   for (const { name, stored } of [
     { name: 'not JSON', stored: '{"result": {"number": "45"' },
     {
+      name: 'from the future',
+      stored: JSON.stringify({ result: livePayload(), receivedAt: 8.64e15 }),
+    },
+    {
+      name: 'more than a week old',
+      stored: JSON.stringify({ result: livePayload(), receivedAt: Date.now() - 8 * 86_400_000 }),
+    },
+    {
       name: 'a result missing a field',
       stored: JSON.stringify({ result: { number: '45', set: '1,234.56' }, receivedAt: 1 }),
     },

@@ -271,11 +271,8 @@ test.describe('the sport news list', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     await expect(body.locator('script, form, button, [onerror], [onclick]')).toHaveCount(0);
-    // The embedded page stays, in a sandbox of the app's own.
-    await expect(body.locator('iframe')).toHaveAttribute(
-      'sandbox',
-      'allow-scripts allow-same-origin allow-presentation',
-    );
+    // The embedded page stays, in a sandbox of the app's own: a page of any host runs no script.
+    await expect(body.locator('iframe')).toHaveAttribute('sandbox', '');
     await expect(body.locator('a[href^="javascript"]')).toHaveCount(0);
   });
 

@@ -243,3 +243,26 @@ test('the stars of an app card follow a finger dragged across them', async ({ pa
   // The drag set the stars only: no link was opened.
   expect(await openedLinks(page)).toEqual([]);
 });
+
+test('a direction override in a live figure does not reorder it', async ({
+  page,
+  request,
+  server,
+}) => {
+  await page.goto('/');
+  await subscribedClient(request);
+  await server.pushLive(
+    livePayload({
+      set: '\u202E1,234.56',
+      value: '\u2067\u200F45,678.90\u2069',
+      number: '\u202E45',
+    }),
+  );
+  const board = page.getByTestId('two-d-board');
+  await expect(board.getByText(/^Set - /)).toHaveText('Set - 1,234.56');
+  await expect(board.getByText(/^Value - /)).toHaveText('Value - 45,678.90');
+  await expect(board.getByTestId('two-d-number')).toContainText('45');
+  expect(await board.getByTestId('two-d-number').textContent()).not.toMatch(
+    /[\u202A-\u202E\u2066-\u2069]/,
+  );
+});

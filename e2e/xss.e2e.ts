@@ -95,12 +95,15 @@ function leftovers(page: Page): Promise<string[]> {
           found.push(`${tag}[style=${value}]`);
       }
       if (getComputedStyle(element).position === 'fixed') found.push(`${tag} fixed`);
-      // A frame is kept only over https, off the page's origin, in the app's own sandbox.
+      // A frame is kept only over https, off the page's origin, in one of the app's own sandboxes:
+      // a known video player's, or the one of a document alone.
       if (
         tag === 'iframe' &&
         (!(element.getAttribute('src') ?? '').startsWith('https://') ||
           new URL(element.getAttribute('src')!).origin === location.origin ||
-          element.getAttribute('sandbox') !== 'allow-scripts allow-same-origin allow-presentation')
+          !['allow-scripts allow-same-origin allow-presentation', ''].includes(
+            element.getAttribute('sandbox') ?? 'none',
+          ))
       )
         found.push(`<iframe src=${element.getAttribute('src')}>`);
     }

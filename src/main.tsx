@@ -3,11 +3,20 @@ import { MyApp } from './main/my-app';
 import { registerServiceWorker } from './main/service-worker';
 import { SimpleBlocDelegate } from './main/simple-bloc-delegate';
 import { setBlocObserver } from './platform/bloc';
+import { debugLog } from './platform/debug-log';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
-setBlocObserver(new SimpleBlocDelegate());
-// The build writes the first frame into the page; the app takes it over where it is there.
-if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
-else createRoot(root).render(<MyApp />);
-registerServiceWorker();
+
+// The app runs only as a page of its own: framed by another page (which may have got there by a
+// redirect out of an article's frame) it would lend that page its origin. It shows nothing there.
+if (window.top !== window.self) {
+  debugLog('Zelora does not run inside a frame of another page');
+  root.replaceChildren();
+} else {
+  setBlocObserver(new SimpleBlocDelegate());
+  // The build writes the first frame into the page; the app takes it over where it is there.
+  if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
+  else createRoot(root).render(<MyApp />);
+  registerServiceWorker();
+}

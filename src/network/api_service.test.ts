@@ -248,6 +248,22 @@ describe('ApiService answers', () => {
     expect(String(failure)).toContain('150 ms');
   });
 
+  it('waits for a slow answer that keeps coming, past the time-out in all', async () => {
+    server.handle((_q, r) => {
+      r.writeHead(200, { 'Content-Type': 'application/json' });
+      const parts = ['{"current_page": 1,', ' "last_page": 1,', ' "data": []', '}'];
+      const next = () => {
+        const part = parts.shift();
+        if (part === undefined) return void r.end();
+        r.write(part);
+        setTimeout(next, 80);
+      };
+      next();
+    });
+    const model = await new ApiService(apiBase(), { receiveTimeoutMs: 150 }).getNews(1);
+    expect(model.current_page).toBe(1);
+  });
+
   it('fails with a transport failure when nothing listens', async () => {
     await expect(new ApiService(`${await unusedAddress()}/api`).getNews(1)).rejects.toThrow(
       TransportError,
@@ -280,7 +296,7 @@ describe('ApiService request log', () => {
     expect(log).toMatch(/Request ║ GET/);
     expect(log).toContain('page: 1');
     expect(log).toContain('ClientAuth: ********');
-    expect(log).toContain('receiveTimeout: 30000 ms');
+    expect(log).toContain('receiveTimeout: 15000 ms');
     expect(log).toContain('followRedirects: true');
     expect(log).toMatch(/Status: 200 OK/);
     expect(log).toContain('"post_title": "Derby"');

@@ -12,10 +12,11 @@ import { TwoDModel } from './model/two-d-model';
 import { Urlconstant } from './utils/Urlconstant';
 
 /**
- * How long a request may wait for its whole answer. A feed handles one event at a time, so a
- * request that hung for ever would freeze its feed for the app's whole life.
+ * How long a request may wait for the next part of its answer. A feed handles one event at a
+ * time, so a request that hung for ever would freeze its feed for the app's whole life; a slow
+ * answer that keeps coming (a long list on 2G) is still waited for.
  */
-export const RECEIVE_TIMEOUT_MS = 30_000;
+export const RECEIVE_TIMEOUT_MS = 15_000;
 
 export const CLIENT_AUTH_HEADER = 'ClientAuth';
 

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestContentServer, unusedAddress } from '../test-support/content-server';
-import { failedModuleAddress, freshAddress, probeChunk } from './chunk-recovery';
+import {
+  CodeTimeoutError,
+  failedModuleAddress,
+  freshAddress,
+  importedAddress,
+  probeChunk,
+  withinTime,
+} from './chunk-recovery';
 
 const OWN = `${location.origin}/assets/sport-news-page-D1FgETN9.js`;
 
@@ -69,7 +76,48 @@ describe('probeChunk', () => {
     expect(await probeChunk(`${base}${path}`)).toBe(probe);
   });
 
+  it('a host that never answers is unreachable, once the probe gives up', async () => {
+    const hanging = new TestContentServer();
+    const address = await hanging.start('');
+    hanging.handle((_request, response) => hanging.hold(response));
+    try {
+      expect(await probeChunk(`${address}/script.js`, 50)).toBe('unreachable');
+    } finally {
+      await hanging.stop();
+    }
+  });
+
   it('nothing listening is unreachable', async () => {
     expect(await probeChunk(`${await unusedAddress()}/script.js`)).toBe('unreachable');
+  });
+});
+
+describe('a fetch of code that hangs', () => {
+  it('counts as failed once its time is up, and settles as it comes before', async () => {
+    const never = new Promise<never>(() => {});
+    await expect(withinTime(never, 20)).rejects.toBeInstanceOf(CodeTimeoutError);
+    await expect(withinTime(Promise.resolve('code'), 20)).resolves.toBe('code');
+  });
+
+  it.each([
+    {
+      name: 'a built loader',
+      load: '()=>Q(()=>import("./sport-news-page-D1FgETN9.js"),__vite__mapDeps([0,1]))',
+      address: OWN,
+    },
+    {
+      name: 'a loader of the development server',
+      load: '() => import("/src/ui/a.tsx")',
+      address: `${location.origin}/src/ui/a.tsx`,
+    },
+    {
+      name: 'a loader of another origin',
+      load: '() => import("https://x.example/a.js")',
+      address: undefined,
+    },
+    { name: 'no import at all', load: '() => Promise.resolve({})', address: undefined },
+  ])('names the module of $name', ({ load, address }) => {
+    const loader = { toString: () => load } as unknown as () => unknown;
+    expect(importedAddress(loader, `${location.origin}/assets/index-AbCd.js`)).toBe(address);
   });
 });

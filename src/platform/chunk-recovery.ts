@@ -46,16 +46,66 @@ export function importModule(address: string): Promise<unknown> {
  */
 export type ChunkProbe = 'script' | 'gone' | 'unreachable';
 
-export async function probeChunk(address: string): Promise<ChunkProbe> {
+const PROBE_TIMEOUT_MS = 5000;
+
+export async function probeChunk(
+  address: string,
+  timeoutMs = PROBE_TIMEOUT_MS,
+): Promise<ChunkProbe> {
   let response: Response;
+  // A host that hangs is as good as none: the probe gives up.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    response = await fetch(address, { cache: 'no-store', credentials: 'same-origin' });
+    response = await fetch(address, {
+      cache: 'no-store',
+      credentials: 'same-origin',
+      signal: controller.signal,
+    });
   } catch {
     return 'unreachable';
+  } finally {
+    clearTimeout(timer);
   }
   void response.body?.cancel().catch(() => undefined);
   if (response.status === 404 || response.status === 410) return 'gone';
   if (!response.ok) return 'unreachable';
   const type = response.headers.get('content-type') ?? '';
   return /\b(java|ecma)script\b/i.test(type) ? 'script' : 'gone';
+}
+
+/** How long the code of a screen may take to arrive before its fetch counts as failed. */
+export const CODE_TIMEOUT_MS = 15_000;
+
+/** A chunk that did not arrive in time: its request hangs. */
+export class CodeTimeoutError extends Error {
+  override name = 'CodeTimeoutError';
+}
+
+/** `loading`, or a `CodeTimeoutError` once `ms` have passed without it settling. */
+export function withinTime<T>(loading: Promise<T>, ms: number = CODE_TIMEOUT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new CodeTimeoutError(`The code did not arrive within ${ms} ms`)),
+      ms,
+    );
+  });
+  return Promise.race([loading, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The address of the module a loader imports (`() => import('./x.js')`, as built), resolved
+ * against `base`: a chunk whose fetch hung names no address in a failure, yet it is to be asked
+ * for again through an address of its own.
+ */
+export function importedAddress(load: () => unknown, base: string): string | undefined {
+  const found = /import\(\s*["'`]([^"'`]+)["'`]\s*\)/.exec(String(load));
+  if (!found) return undefined;
+  try {
+    const url = new URL(found[1]!, base);
+    return url.origin === location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }

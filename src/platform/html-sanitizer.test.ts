@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_PERMISSIONS, FRAME_SANDBOX, sanitizeHtml } from './html-sanitizer';
+import {
+  DOCUMENT_SANDBOX,
+  PLAYER_PERMISSIONS,
+  PLAYER_SANDBOX,
+  sanitizeHtml,
+} from './html-sanitizer';
 
 const SERVER = 'https://content.test';
 
@@ -149,7 +154,10 @@ describe('sanitizeHtml', () => {
       '<p style="text-align: center">centred</p>' +
       '<a href="https://news.test/a?b=1">link</a><a href="http://news.test/">plain</a>' +
       '<img src="https://img.test/a.jpg" alt="photo" width="300">';
-    expect(cleaned(article)).toBe(article);
+    // Pictures come lazily; nothing else changes.
+    expect(cleaned(article)).toBe(
+      article.replace('width="300">', 'width="300" loading="lazy" decoding="async">'),
+    );
   });
 
   it.each([
@@ -194,17 +202,54 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('video')?.getAttribute('poster')).toBe(`${SERVER}/p.jpg`);
   });
 
-  it('keeps an https frame in its own sandbox, never the server’s sandbox or permissions', () => {
-    const frame = parsed(
-      '<iframe src="https://video.test/embed/1" sandbox="allow-top-navigation allow-popups" ' +
-        'allow="camera; microphone" allowfullscreen srcdoc="<p>x</p>" width="560"></iframe>',
-    ).querySelector('iframe');
-    expect(frame?.getAttribute('src')).toBe('https://video.test/embed/1');
-    expect(frame?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
-    expect(frame?.getAttribute('allow')).toBe(FRAME_PERMISSIONS);
-    expect(frame?.hasAttribute('srcdoc')).toBe(false);
-    expect(frame?.hasAttribute('allowfullscreen')).toBe(false);
-    expect(frame?.getAttribute('width')).toBe('560');
+  it.each([
+    { name: 'the YouTube player', src: 'https://www.youtube.com/embed/dQw4w9WgXcQ', player: true },
+    {
+      name: 'the privacy-minded YouTube player',
+      src: 'https://www.youtube-nocookie.com/embed/x1',
+      player: true,
+    },
+    { name: 'the Vimeo player', src: 'https://player.vimeo.com/video/76979871', player: true },
+    {
+      name: 'the Dailymotion player',
+      src: 'https://www.dailymotion.com/embed/video/x8abc',
+      player: true,
+    },
+    {
+      name: 'the Facebook video player',
+      src: 'https://www.facebook.com/plugins/video.php?href=x',
+      player: true,
+    },
+    {
+      name: 'another page of a video host',
+      src: 'https://www.youtube.com/redirect?q=x',
+      player: false,
+    },
+    { name: 'a look-alike host', src: 'https://www.youtube.com.evil.test/embed/x', player: false },
+    { name: 'any other page', src: 'https://embed.test/player', player: false },
+  ])(
+    'gives $name its own sandbox, never the server’s sandbox or permissions',
+    ({ src, player }) => {
+      const frame = parsed(
+        `<iframe src="${src}" sandbox="allow-top-navigation allow-popups" ` +
+          'allow="camera; microphone" allowfullscreen srcdoc="<p>x</p>" width="560"></iframe>',
+      ).querySelector('iframe');
+      expect(frame?.getAttribute('src')).toBe(src);
+      // Only a known player runs scripts on its own origin and may take the full screen.
+      expect(frame?.getAttribute('sandbox')).toBe(player ? PLAYER_SANDBOX : DOCUMENT_SANDBOX);
+      expect(frame?.getAttribute('allow')).toBe(player ? PLAYER_PERMISSIONS : null);
+      expect(frame?.hasAttribute('srcdoc')).toBe(false);
+      expect(frame?.hasAttribute('allowfullscreen')).toBe(false);
+      expect(frame?.getAttribute('width')).toBe('560');
+    },
+  );
+
+  it('takes the autoplay off sound and video', () => {
+    const box = parsed(
+      '<video autoplay src="https://media.test/v.mp4"></video><audio autoplay src="https://media.test/a.mp3"></audio>',
+    );
+    expect(box.querySelectorAll('[autoplay]')).toHaveLength(0);
+    expect(box.querySelectorAll('video[src], audio[src]')).toHaveLength(2);
   });
 
   it('goes on cleaning after a frame it removes', () => {

@@ -2,7 +2,8 @@
  * Cleans HTML from the server before the page shows it: article markup stays (paragraphs,
  * headings, lists, tables, emphasis, quotes, line breaks, links, pictures, videos and embedded
  * frames); nothing that runs script in the page, navigates it, submits, or restyles the app does.
- * Embedded frames play inside a sandbox of their own that cannot navigate the page.
+ * Embedded frames play inside a sandbox of their own that cannot navigate the page; only the
+ * players of known video services run scripts there.
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import {
@@ -49,12 +50,48 @@ const UNSAFE_STYLE =
   /url\s*\(|image-set\s*\(|expression\s*\(|javascript:|vbscript:|behaviou?r\s*:|-moz-binding|@import|\\|position\s*:\s*(fixed|sticky)/i;
 
 /**
- * What an embedded frame may do: run its own scripts on its own origin (which is never the page's)
- * and present, so that a video can play. It cannot navigate the page, open windows, submit forms
- * or download; the server's own sandbox and permissions for it are never taken.
+ * What the player of a known video service embedded in an article may do: run its own scripts on
+ * its own origin (which is never the page's), present, and take the full screen, so that a video
+ * plays as it does on the service's own page. It cannot navigate the page, open windows, submit
+ * forms or download; the server's own sandbox and permissions for it are never taken.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
-export const FRAME_PERMISSIONS = 'fullscreen; picture-in-picture';
+export const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+export const PLAYER_PERMISSIONS = 'fullscreen; picture-in-picture';
+
+/**
+ * Any other embedded page is shown as a document alone: no script (so it cannot add entries to
+ * the page's history or ask for the full screen), no origin of its own (so a page that redirects
+ * to the app's own address cannot reach it), no permission.
+ */
+export const DOCUMENT_SANDBOX = '';
+
+/**
+ * The players of the video services articles embed, by their embed addresses only: these are
+ * made to be framed and play nothing but the video. Any other page of the same hosts (a redirect,
+ * a search) counts as any other page.
+ */
+const VIDEO_PLAYERS: readonly { readonly hosts: readonly string[]; readonly path: RegExp }[] = [
+  {
+    hosts: ['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com', 'youtube-nocookie.com'],
+    path: /^\/embed\/[\w-]+\/?$/,
+  },
+  { hosts: ['player.vimeo.com'], path: /^\/video\/\d+\/?$/ },
+  { hosts: ['www.dailymotion.com'], path: /^\/embed\/video\/[\w]+\/?$/ },
+  { hosts: ['www.facebook.com'], path: /^\/plugins\/video\.php$/ },
+];
+
+/** Whether a frame's address is the player of a known video service. */
+export function isVideoPlayer(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return VIDEO_PLAYERS.some(
+    (player) => player.hosts.includes(url.hostname) && player.path.test(url.pathname),
+  );
+}
 
 const MEDIA_TAGS = new Set(['video', 'audio', 'source', 'track']);
 
@@ -95,9 +132,25 @@ function instance(): DOMPurify {
       node.remove();
       return;
     }
-    node.setAttribute('sandbox', FRAME_SANDBOX);
-    node.setAttribute('allow', FRAME_PERMISSIONS);
+    if (isVideoPlayer(node.getAttribute('src') ?? '')) {
+      node.setAttribute('sandbox', PLAYER_SANDBOX);
+      node.setAttribute('allow', PLAYER_PERMISSIONS);
+    } else {
+      node.setAttribute('sandbox', DOCUMENT_SANDBOX);
+      node.removeAttribute('allow');
+    }
+    node.removeAttribute('allowfullscreen');
     node.setAttribute('loading', 'lazy');
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    const tag = node.nodeName.toLowerCase();
+    // Pictures load as they come into view, not all at once with the article.
+    if (tag === 'img') {
+      node.setAttribute('loading', 'lazy');
+      node.setAttribute('decoding', 'async');
+    }
+    // Sound and video start when the reader starts them, never by themselves.
+    if (tag === 'video' || tag === 'audio') node.removeAttribute('autoplay');
   });
   purifier = purify;
   return purify;

@@ -51,7 +51,7 @@ export class TransportError extends HttpFailure {
   readonly kind = 'transport';
 }
 
-/** No complete answer within the receive time-out. */
+/** Nothing of the answer arrived for the receive time-out: the request hangs. */
 export class ReceiveTimeoutError extends HttpFailure {
   override name = 'ReceiveTimeoutError';
   readonly kind = 'timeout';
@@ -142,13 +142,18 @@ export class HttpClient {
     const controller = new AbortController();
     const limit = request.options.receiveTimeoutMs;
     let timedOut = false;
-    const timer =
-      limit === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, limit);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The wait starts again with every part of the answer: a slow answer that keeps coming is
+    // waited for; one that stops coming is given up.
+    const waitAgain = () => {
+      clearTimeout(timer);
+      if (limit === undefined) return;
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, limit);
+    };
+    waitAgain();
     try {
       const answer = await fetch(request.fullUrl, {
         method: request.options.method,
@@ -156,13 +161,13 @@ export class HttpClient {
         redirect: 'follow',
         signal: controller.signal,
       });
-      const body = await answer.text();
+      const body = await readBody(answer, waitAgain);
       return toResponse(request, answer, body);
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
       if (timedOut) {
         throw new ReceiveTimeoutError(
-          `GET ${request.fullUrl}: no complete answer within ${limit} ms`,
+          `GET ${request.fullUrl}: nothing of the answer arrived for ${limit} ms`,
           { cause: error },
         );
       }
@@ -170,6 +175,21 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+/** The whole body as text, telling `onPart` of every part of it as it arrives. */
+async function readBody(answer: Response, onPart: () => void): Promise<string> {
+  onPart();
+  if (!answer.body) return answer.text();
+  const reader = answer.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    onPart();
+    text += decoder.decode(value, { stream: true });
   }
 }
 

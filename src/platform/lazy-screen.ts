@@ -3,7 +3,14 @@
  * the background once the first screen is up, so opening one later is instant.
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { failedModuleAddress, freshAddress, importModule, probeChunk } from './chunk-recovery';
+import {
+  failedModuleAddress,
+  freshAddress,
+  importedAddress,
+  importModule,
+  probeChunk,
+  withinTime,
+} from './chunk-recovery';
 import { runInBackground } from './background-task';
 import { debugLog } from './debug-log';
 import { reloadOnce } from './reload-once';
@@ -38,10 +45,10 @@ type Arrival<P> =
  * it has arrived, the screen is drawn in the very next commit. A failure to fetch it is thrown
  * while drawing, for the error boundary above to show.
  *
- * A failed fetch (offline, say) is tried again at the screen's next drawing (opened again, its
- * tab shown again), through a fresh address of the chunk (browsers may keep a failed import for
- * good), or by a reload of the page where that cannot help. Nothing is tried again while the
- * failure is shown.
+ * A failed fetch (offline, say), or one that hangs past `CODE_TIMEOUT_MS`, is tried again at the
+ * screen's next drawing (opened again, its tab shown again), through a fresh address of the chunk
+ * (browsers may keep a failed import for good, and a hung one stays pending), or by a reload of
+ * the page where that cannot help. Nothing is tried again while the failure is shown.
  */
 export function lazyScreen<M, P extends object = object>(
   load: () => Promise<M>,
@@ -54,10 +61,11 @@ export function lazyScreen<M, P extends object = object>(
   let address: string | undefined;
   let freshTries = 0;
 
+  // A fetch that hangs gives up after a while, like one that failed.
   const fetchCode = async (): Promise<ComponentType<P>> => {
-    if (address === undefined) return pick(await load());
+    if (address === undefined) return pick(await withinTime(load()));
     freshTries += 1;
-    return pick((await importModule(freshAddress(address, freshTries))) as M);
+    return pick((await withinTime(importModule(freshAddress(address, freshTries)))) as M);
   };
   // `drawing`: the screen is on its way to the user, who may see the page reload for it; a fetch
   // in the background never reloads the page.
@@ -69,7 +77,7 @@ export function lazyScreen<M, P extends object = object>(
       },
       async (error: unknown) => {
         const viaFreshAddress = address !== undefined;
-        address ??= failedModuleAddress(error);
+        address ??= failedModuleAddress(error) ?? importedAddress(load, import.meta.url);
         if (drawing && address !== undefined && (await reloadToRecover(address, viaFreshAddress))) {
           // The page is going away; the placeholder stays until it has.
           return new Promise<never>(() => {});

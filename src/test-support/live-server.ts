@@ -3,6 +3,7 @@
  * works like the broadcaster ("subscribe" with {channel} joins that room, events go to the room)
  * and records every message of every connection, in order of arrival.
  */
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import SocketIO, { type Server as IoServer } from 'socket.io';
@@ -39,12 +40,12 @@ export class TestLiveServer {
     });
   }
 
-  static async start(host = '127.0.0.1'): Promise<TestLiveServer> {
+  static async start(host = '127.0.0.1', port = 0): Promise<TestLiveServer> {
     const http = createServer();
     const io = SocketIO(http, { transports: ['websocket'] });
-    await new Promise<void>((resolve) => http.listen(0, host, resolve));
-    const { port } = http.address() as AddressInfo;
-    return new TestLiveServer(io, `http://${host}:${port}`);
+    await new Promise<void>((resolve) => http.listen(port, host, resolve));
+    const listening = (http.address() as AddressInfo).port;
+    return new TestLiveServer(io, `http://${host}:${listening}`);
   }
 
   /** Sends "UserEvent" with exactly these arguments to the subscribed connections. */
@@ -75,4 +76,36 @@ export class TestLiveServer {
   close(): Promise<void> {
     return new Promise((resolve) => this.io.close(() => resolve()));
   }
+}
+
+/**
+ * A server that takes each WebSocket and closes it as soon as it is open, before the channel's
+ * own handshake: a proxy restarting in front of the live server.
+ */
+export async function startClosingServer(host: string, port = 0) {
+  const http = createServer();
+  http.on('upgrade', (request, socket) => {
+    const key = String(request.headers['sec-websocket-key'] ?? '');
+    const accept = createHash('sha1')
+      .update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`)
+      .digest('base64');
+    socket.end(
+      'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
+    );
+  });
+  let attempts = 0;
+  http.on('upgrade', () => {
+    attempts += 1;
+  });
+  await new Promise<void>((resolve) => http.listen(port, host, resolve));
+  return {
+    port: (http.address() as AddressInfo).port,
+    attempts: () => attempts,
+    close: () =>
+      new Promise<void>((resolve) => {
+        http.close(() => resolve());
+        http.closeAllConnections();
+      }),
+  };
 }

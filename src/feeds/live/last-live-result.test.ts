@@ -11,7 +11,8 @@ const RESULT: LiveResult = {
   status: 'closed',
   date: '19-12-2026',
 };
-const AT = Date.UTC(2026, 11, 19, 5, 35, 7);
+// A minute ago: a record the next start still shows.
+const AT = Math.floor(Date.now() / 1000) * 1000 - 60_000;
 
 let lines: string[];
 let removeSink: () => void;
@@ -130,6 +131,36 @@ describe('decodeStoredLiveResult', () => {
     },
   ])('$name: $problem', ({ text, problem }) => {
     expect(decodeStoredLiveResult(text)).toBe(problem);
+  });
+
+  it.each([
+    {
+      name: 'from the future',
+      at: AT + 10 * 60 * 1000,
+      problem: "it arrived after the device's time now",
+    },
+    {
+      name: 'at the end of all dates',
+      at: 8.64e15,
+      problem: "it arrived after the device's time now",
+    },
+    {
+      name: 'more than a week old',
+      at: AT - 8 * 24 * 60 * 60 * 1000,
+      problem: 'it is more than a week old',
+    },
+  ])('a record $name is read as none, with one line', ({ at, problem }) => {
+    localStorage.setItem(LAST_LIVE_RESULT_KEY, JSON.stringify({ result: RESULT, receivedAt: at }));
+    expect(new LastLiveResult().read(AT)).toBeNull();
+    expect(lines).toEqual([`Last live result ignored: ${problem}`]);
+  });
+
+  it('a record from a minute ahead of a device clock set back a little still shows', () => {
+    localStorage.setItem(
+      LAST_LIVE_RESULT_KEY,
+      JSON.stringify({ result: RESULT, receivedAt: AT + 60_000 }),
+    );
+    expect(new LastLiveResult().read(AT)).toEqual({ result: RESULT, receivedAt: AT + 60_000 });
   });
 
   it('an unusable record is read as none, with one line naming the fault', () => {

@@ -13,6 +13,11 @@ import {
 
 export const LAST_LIVE_RESULT_KEY = 'zelora.lastLiveResult';
 
+/** A record older than this is not the last result of anything a person still waits for. */
+export const LAST_LIVE_RESULT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+/** How far ahead of the device's clock a record may seem to be: a clock set back a little. */
+const CLOCK_SLACK_MS = 5 * 60 * 1000;
+
 export interface StoredLiveResult {
   readonly result: LiveResult;
   /** When it arrived, by the device's clock, in milliseconds since the epoch. */
@@ -41,6 +46,13 @@ export function decodeStoredLiveResult(text: string): StoredLiveResult | string 
   return { result: reading.result, receivedAt };
 }
 
+/** What is wrong with a record's time of arrival, seen from `now`; undefined when nothing is. */
+function agedOut(stored: StoredLiveResult, now: number): string | undefined {
+  if (stored.receivedAt > now + CLOCK_SLACK_MS) return "it arrived after the device's time now";
+  if (now - stored.receivedAt > LAST_LIVE_RESULT_MAX_AGE_MS) return 'it is more than a week old';
+  return undefined;
+}
+
 export class LastLiveResult {
   private writeFailed = false;
   private atStart: StoredLiveResult | null | undefined;
@@ -53,8 +65,11 @@ export class LastLiveResult {
     return this.atStart;
   };
 
-  /** The stored record; null when there is none, or (with one log line) when it is unusable. */
-  read(): StoredLiveResult | null {
+  /**
+   * The stored record; null when there is none, or (with one log line) when it is unusable or its
+   * time of arrival makes no sense now: after `now`, or more than a week before it.
+   */
+  read(now: number = Date.now()): StoredLiveResult | null {
     const kept = readStored(this.openStorage, LAST_LIVE_RESULT_KEY);
     if (!kept.ok) {
       debugLog(`Last live result not read: ${kept.problem}`);
@@ -62,8 +77,9 @@ export class LastLiveResult {
     }
     if (kept.value === null) return null;
     const stored = decodeStoredLiveResult(kept.value);
-    if (typeof stored !== 'string') return stored;
-    debugLog(`Last live result ignored: ${stored}`);
+    const problem = typeof stored === 'string' ? stored : agedOut(stored, now);
+    if (problem === undefined) return stored as StoredLiveResult;
+    debugLog(`Last live result ignored: ${problem}`);
     return null;
   }
 

@@ -1,43 +1,132 @@
 /**
- * Whether the home screen should say that the live channel is not connected. A connection that
- * comes within `NOTICE_DELAY_MS` says nothing, so a normal start and a quick reconnect stay quiet.
+ * Whether the home screen should say that the live channel is not connected.
+ *
+ * A channel counts as live once a connection has held for `HOLD_MS` or brought a live event: a
+ * server that takes each connection and closes it at once is down, however often it connects. It
+ * is down, too, when it has heard nothing from the server for longer than it should (the server
+ * answers the client's ping every ping interval). A channel down for `NOTICE_DELAY_MS` says so,
+ * and keeps saying so until it is live again; a normal start and a quick reconnect stay quiet.
  */
 import { Eventually } from '../../platform/eventually';
 import { WatchedValue } from '../../platform/watched-value';
 
 export const NOTICE_DELAY_MS = 1500;
+/** How long a connection must hold, without a live event, to count as live. */
+export const HOLD_MS = 3000;
+/** Past the ping interval, how long silence is borne before the channel counts as down. */
+export const SILENCE_GRACE_MS = 3000;
+/** The server's ping interval until its handshake has told it (the Socket.IO default). */
+export const DEFAULT_PING_INTERVAL_MS = 25_000;
+const SILENCE_CHECK_MS = 1000;
 
-/** "none" while connected (or not yet long without); otherwise which way the channel is down. */
+/** "none" while live (or not yet long without); otherwise which way the channel is down. */
 export type LiveConnectionNotice = 'none' | 'connecting' | 'reconnecting';
 
 export class LiveConnectionStatus {
   private readonly notice = new WatchedValue<LiveConnectionNotice>('none');
   private readonly subscribed = new Eventually<void>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private connected = false;
+  // The channel has been down longer than the delay: the next moment it is not connected, it says so.
+  private overdue = false;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  private silenceTimer: ReturnType<typeof setInterval> | undefined;
+  private lastHeard = Date.now();
+  private pingIntervalMs = DEFAULT_PING_INTERVAL_MS;
 
-  constructor(private readonly delayMs = NOTICE_DELAY_MS) {}
+  constructor(
+    private readonly delayMs = NOTICE_DELAY_MS,
+    private readonly holdMs = HOLD_MS,
+  ) {}
 
   /**
    * Told true when the channel is connected and has sent its subscription, false when it has no
    * connection: at its start, and after each drop.
    */
   readonly onConnection = (connected: boolean): void => {
+    this.connected = connected;
+    this.stopHolding();
     if (connected) {
-      this.stop();
-      this.notice.set('none');
       this.subscribed.set();
-    } else if (this.timer === undefined && this.notice.get() === 'none') {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.notice.set(this.subscribed.hasCome ? 'reconnecting' : 'connecting');
-      }, this.delayMs);
+      this.holdTimer = setTimeout(() => this.live(), this.holdMs);
+      this.heard();
+      this.silenceTimer ??= setInterval(() => this.checkSilence(), SILENCE_CHECK_MS);
+      return;
+    }
+    clearInterval(this.silenceTimer);
+    this.silenceTimer = undefined;
+    if (this.overdue) {
+      this.show();
+      return;
+    }
+    this.noticeTimer ??= setTimeout(() => {
+      this.noticeTimer = undefined;
+      this.overdue = true;
+      if (!this.connected) this.show();
+    }, this.delayMs);
+  };
+
+  /** A live event arrived: the connection that brought it is live. */
+  readonly onLiveEvent = (): void => {
+    this.heard();
+    if (this.connected) this.live();
+  };
+
+  /** Something arrived from the server (a ping's answer, say). */
+  readonly heard = (): void => {
+    this.lastHeard = Date.now();
+    // Heard again after a silence: the connection counts once it holds anew.
+    if (this.connected && this.overdue && this.holdTimer === undefined) {
+      this.holdTimer = setTimeout(() => this.live(), this.holdMs);
     }
   };
 
-  /** Drops a notice still to come; for when the channel has been closed. */
+  /** The server's ping interval, as its handshake told it. */
+  setPingInterval(ms: number): void {
+    if (Number.isFinite(ms) && ms > 0) this.pingIntervalMs = ms;
+  }
+
+  /** How long the channel has heard nothing from the server. */
+  silentForMs(now: number = Date.now()): number {
+    return now - this.lastHeard;
+  }
+
+  /** Whether the channel has been silent for longer than the server's ping interval. */
+  isSilent(now: number = Date.now()): boolean {
+    return this.silentForMs(now) > this.pingIntervalMs;
+  }
+
+  private checkSilence(): void {
+    if (this.silentForMs() <= this.pingIntervalMs + SILENCE_GRACE_MS) return;
+    this.stopHolding();
+    this.overdue = true;
+    this.show();
+  }
+
+  private show(): void {
+    this.notice.set(this.subscribed.hasCome ? 'reconnecting' : 'connecting');
+  }
+
+  private live(): void {
+    this.stopHolding();
+    clearTimeout(this.noticeTimer);
+    this.noticeTimer = undefined;
+    this.overdue = false;
+    this.notice.set('none');
+  }
+
+  private stopHolding(): void {
+    clearTimeout(this.holdTimer);
+    this.holdTimer = undefined;
+  }
+
+  /** Drops every notice still to come; for when the channel has been closed. */
   stop(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.stopHolding();
+    clearTimeout(this.noticeTimer);
+    this.noticeTimer = undefined;
+    clearInterval(this.silenceTimer);
+    this.silenceTimer = undefined;
   }
 
   /**

@@ -12,7 +12,8 @@ import {
 } from './live-result-store';
 
 const HOST = '127.0.0.32';
-const AT = Date.UTC(2026, 11, 19, 5, 35, 7);
+// A minute ago: a record the next start still shows.
+const AT = Math.floor(Date.now() / 1000) * 1000 - 60_000;
 
 const result = (number: string): LiveResult => ({
   ...INITIAL_LIVE_RESULT,

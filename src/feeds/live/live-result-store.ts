@@ -58,19 +58,44 @@ export function createLiveResultStore(parts: LiveResultStoreParts = {}): LiveRes
   let shown: ShownLiveResult | undefined;
 
   const apply = (result: LiveResult): void => {
+    connection.onLiveEvent();
     shown = { result, lastUpdate: null };
     // The readers draw first; keeping the result on the device comes after.
     for (const listener of listeners) listener();
     lastLive.write(result, Date.now());
   };
 
+  const onConnection = (connected: boolean): void => {
+    const interval = socket?.pingIntervalMs();
+    if (connected && interval !== undefined) connection.setPingInterval(interval);
+    connection.onConnection(connected);
+  };
+
+  // Back online, or back in view after the page was frozen in the background: a channel that has
+  // heard nothing for longer than the server's ping interval is not waited on.
+  const hurryIfSilent = (): void => {
+    if (document.visibilityState === 'hidden' || !connection.isSilent()) return;
+    socket?.reconnectNow();
+  };
+
   return {
     connection,
     startSocket() {
       connection.onConnection(false);
-      socket = openLiveChannel(channelAddress(), apply, connection.onConnection);
+      socket = openLiveChannel(channelAddress(), {
+        onResult: apply,
+        onConnection,
+        onHeard: connection.heard,
+      });
+      if (typeof window === 'undefined') return;
+      window.addEventListener('online', hurryIfSilent);
+      document.addEventListener('visibilitychange', hurryIfSilent);
     },
     close() {
+      if (typeof window !== 'undefined') {
+        window.removeEventListener('online', hurryIfSilent);
+        document.removeEventListener('visibilitychange', hurryIfSilent);
+      }
       socket?.close();
       socket = null;
       // After the close: closing reports a drop, whose notice must not come.

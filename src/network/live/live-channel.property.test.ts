@@ -25,7 +25,7 @@ describe('the live channel on arbitrary payloads from a real Socket.IO server', 
       if (line.startsWith('UserEvent ignored')) ignored.push(line);
     });
     broadcaster = await TestLiveServer.start(HOST);
-    channel = openLiveChannel(broadcaster.address, (result) => results.push(result));
+    channel = openLiveChannel(broadcaster.address, { onResult: (result) => results.push(result) });
     await vi.waitFor(() => expect(broadcaster.connections[0]?.joined).toBe(true), {
       timeout: 10_000,
       interval: 20,

@@ -2,8 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDebugSink } from '../../platform/debug-log';
 import { livePayload as payload } from '../../test-support/live-payloads';
-import { TestLiveServer } from '../../test-support/live-server';
-import { liveChannelAddress, openLiveChannel, type LiveChannel } from './live-channel';
+import { startClosingServer, TestLiveServer } from '../../test-support/live-server';
+import {
+  CONNECT_TIMEOUT_MS,
+  liveChannelAddress,
+  openLiveChannel,
+  type LiveChannel,
+} from './live-channel';
 import type { LiveResult } from './live-result';
 
 const HOST = '127.0.0.31';
@@ -24,7 +29,7 @@ afterEach(async () => {
 });
 
 function open() {
-  channel = openLiveChannel(server.address, (result) => results.push(result));
+  channel = openLiveChannel(server.address, { onResult: (result) => results.push(result) });
   return channel;
 }
 
@@ -92,11 +97,10 @@ describe('subscription', () => {
 describe('connection reports', () => {
   it('tell each connection once subscribed, each drop, and each reconnect', async () => {
     const reports: boolean[] = [];
-    channel = openLiveChannel(
-      server.address,
-      () => {},
-      (connected) => reports.push(connected),
-    );
+    channel = openLiveChannel(server.address, {
+      onResult: () => {},
+      onConnection: (connected) => reports.push(connected),
+    });
     await joined(1);
     await vi.waitFor(() => expect(reports).toEqual([true]));
     for (const count of [2, 3]) {
@@ -158,4 +162,46 @@ describe('close', () => {
     expect(live.socket.connected).toBe(false);
     expect(server.connections).toHaveLength(1);
   });
+});
+
+describe('getting back on the channel', () => {
+  it('connects again at once when asked, subscribing again, and hears the server meanwhile', async () => {
+    let heard = 0;
+    channel = openLiveChannel(server.address, {
+      onResult: (result) => results.push(result),
+      onHeard: () => {
+        heard += 1;
+      },
+    });
+    await joined(1);
+    await push(payload({ number: '01' }));
+    expect(heard).toBeGreaterThan(0);
+    expect(channel.pingIntervalMs()).toBeGreaterThan(0);
+    channel.reconnectNow();
+    await joined(2);
+    await push(payload({ number: '02' }));
+    expect(results.map((result) => result.number)).toEqual(['01', '02']);
+  });
+
+  it('a server that closes each connection as it opens is tried again, and left as soon as the channel is back', async () => {
+    const closing = await startClosingServer(HOST);
+    channel = openLiveChannel(`http://${HOST}:${closing.port}`, {
+      onResult: (result) => results.push(result),
+    });
+    // Each attempt is given up after the connect time-out and made again.
+    await vi.waitFor(() => expect(closing.attempts()).toBeGreaterThanOrEqual(2), {
+      timeout: 3 * CONNECT_TIMEOUT_MS + 5000,
+    });
+    await closing.close();
+    const back = await TestLiveServer.start(HOST, closing.port);
+    try {
+      await vi.waitFor(() => expect(back.connections[0]?.joined).toBe(true), {
+        timeout: CONNECT_TIMEOUT_MS + 6000,
+      });
+    } finally {
+      channel.close();
+      channel = undefined;
+      await back.close();
+    }
+  }, 40_000);
 });

@@ -71,6 +71,22 @@ describe('PageStackView', () => {
     expect(screen.getByText('home 0')).toBeVisible();
   });
 
+  it('started again on an entry of its own (a reload), keeps it: one step back is the home page', async () => {
+    history.replaceState({ zeloraDepth: 0 }, '', '/');
+    history.pushState({ zeloraDepth: 1 }, '', '/news');
+    const length = history.length;
+    renderStack();
+    expect(await screen.findByText('news page')).toBeVisible();
+    expect(history.length).toBe(length);
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByText('news page')).toBeNull());
+    expect(screen.getByText('home 0')).toBeVisible();
+    expect(location.pathname).toBe('/');
+    // The next push stands where the reloaded page stood.
+    act(() => void stack.pushNamed('/news'));
+    expect(history.state).toEqual({ zeloraDepth: 1 });
+  });
+
   it('refuses a route name it does not know', async () => {
     history.replaceState(null, '', '/');
     renderStack();

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { withoutBidiControls } from '../../platform/bidi-controls';
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 import type { TwoDData } from '../../network/model/two-d-data';
@@ -42,7 +43,7 @@ function Line(props: {
         overflowWrap: 'anywhere',
       }}
     >
-      <UnicodeText text={props.text} />
+      <UnicodeText text={withoutBidiControls(props.text)} />
     </Box>
   );
 }

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LiveConnectionStatus, NOTICE_DELAY_MS } from '../../feeds/live/live-connection-status';
+import {
+  HOLD_MS,
+  LiveConnectionStatus,
+  NOTICE_DELAY_MS,
+} from '../../feeds/live/live-connection-status';
 import { LiveStatusLine, lastUpdateTime } from './live-status-line';
 
 const deviceZone = process.env.TZ;
@@ -50,6 +54,7 @@ describe('LiveStatusLine', () => {
     rerender(<LiveStatusLine status={status} lastUpdate={null} shown />);
     expect(lines(line)).toEqual(['Connecting…']);
     act(() => status.onConnection(true));
+    act(() => vi.advanceTimersByTime(HOLD_MS));
     expect(line).toHaveTextContent(/^$/);
   });
 });

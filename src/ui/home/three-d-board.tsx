@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText, useShownText } from '../../platform/myanmar-text';
 import { ORANGE_900, WHITE } from '../../platform/palette';
 import { BOARD_STRIP } from './board-strip';
@@ -37,12 +38,12 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
       <div style={BOARD_STRIP}>
         <span style={STRIP_TEXT}>
           <bdi>
-            <UnicodeText text={props.date} />
+            <UnicodeText text={withoutBidiControls(props.date)} />
           </bdi>
         </span>
         <span style={TIME_TEXT}>
           <bdi>
-            <UnicodeText text={props.time} />
+            <UnicodeText text={withoutBidiControls(props.time)} />
           </bdi>
         </span>
       </div>
@@ -57,7 +58,7 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
 export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
   return (
     <ThreeDBoardFrame {...props}>
-      <TwinkleText text={useShownText(props.number)} />
+      <TwinkleText text={useShownText(withoutBidiControls(props.number))} />
     </ThreeDBoardFrame>
   );
 }
@@ -65,7 +66,7 @@ export function BlinkingThreeDBoard(props: ThreeDBoardProps) {
 /** A steady very large number, drawn smaller where it is too wide for its box. */
 function StillNumber(props: { text: string }) {
   const number = useRef<HTMLSpanElement>(null);
-  const drawn = useShownText(props.text);
+  const drawn = useShownText(withoutBidiControls(props.text));
   useLayoutEffect(() => {
     const node = number.current;
     if (!node) return;

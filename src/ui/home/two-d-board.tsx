@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, type CSSProperties } from 'react';
+import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText, useShownText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../platform/palette';
 import { Clock } from '../digital_clock/clock';
@@ -66,7 +67,7 @@ function Pill(props: { text: PillText; style: CSSProperties }) {
     <span style={props.style}>
       {props.text.prefix}
       <bdi>
-        <UnicodeText text={props.text.figure} />
+        <UnicodeText text={withoutBidiControls(props.text.figure)} />
       </bdi>
     </span>
   );
@@ -82,7 +83,7 @@ function useBoardLive(): LiveResult {
 }
 
 function BoardNumber(props: { field: 'number' | 'numberset' }) {
-  return <TwinkleText text={useShownText(useBoardLive()[props.field])} />;
+  return <TwinkleText text={useShownText(withoutBidiControls(useBoardLive()[props.field]))} />;
 }
 
 function BoardPills() {

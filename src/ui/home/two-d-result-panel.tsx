@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
+import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../../platform/palette';
 import { FONTS } from '../fonts';
@@ -43,7 +44,11 @@ const THAILAND_TIME_TEXT = timeText(16, true);
 function Line(props: { style: CSSProperties; children: string }) {
   return (
     <p style={props.style}>
-      {props.children === '' ? '\u200b' : <UnicodeText text={props.children} />}
+      {props.children === '' ? (
+        '\u200b'
+      ) : (
+        <UnicodeText text={withoutBidiControls(props.children)} />
+      )}
     </p>
   );
 }

@@ -63,8 +63,20 @@ function stayOnLinks(event: MouseEvent<HTMLElement>) {
   if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
 }
 
+/** When the article is left, the loads of its pictures stop with it. */
+function useStopPicturesWhenLeft(body: HTMLElement | null) {
+  useEffect(() => {
+    if (!body) return;
+    return () => {
+      for (const picture of body.querySelectorAll('img')) picture.removeAttribute('src');
+    };
+  }, [body]);
+}
+
 function ArticleBody(props: { html: string }) {
   const width = useScreenWidth();
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  useStopPicturesWhenLeft(body);
   const html = useMemo(
     () => sanitizeHtml(props.html, { serverUrl: Urlconstant.contentServerUrl }),
     [props.html],
@@ -74,6 +86,7 @@ function ArticleBody(props: { html: string }) {
   const drawn = useUnicodeHtml(html);
   return (
     <Box
+      ref={setBody}
       data-testid="article-body"
       onClick={stayOnLinks}
       onAuxClick={stayOnLinks}

@@ -120,7 +120,10 @@ describe('SavedStore', () => {
   it('where the browser refuses IndexedDB (a private mode) works on without copies', async () => {
     vi.stubGlobal('indexedDB', {
       open: () => {
-        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+        throw new DOMException(
+          'The user denied permission to access the database.',
+          'SecurityError',
+        );
       },
     });
     const { lines, stop } = logLines();

@@ -41,6 +41,8 @@ export interface SavedStoreOptions {
 interface Entry {
   readonly key: string;
   readonly arrivedAt: number;
+  /** The order of the saves: of two copies that arrived in the same millisecond, the later. */
+  readonly order: number;
   readonly bytes: number;
   readonly group?: string;
 }
@@ -135,7 +137,10 @@ export class SavedStore {
   }
 
   /** Runs a read, giving up (as if nothing were kept) on a failure or after the read limit. */
-  private async limited<R>(what: string, run: (db: Database) => Promise<R>): Promise<R | undefined> {
+  private async limited<R>(
+    what: string,
+    run: (db: Database) => Promise<R>,
+  ): Promise<R | undefined> {
     const limitMs = this.options.readLimitMs ?? DEFAULT_READ_LIMIT_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<'late'>((resolve) => {
@@ -166,14 +171,9 @@ export class SavedStore {
   async save(key: string, text: string, options: SaveOptions = {}): Promise<void> {
     const db = await this.database();
     if (db === undefined) return;
-    const entry: Entry = {
-      key,
-      arrivedAt: options.arrivedAt ?? Date.now(),
-      bytes: byteLength(text),
-      ...(options.group === undefined ? {} : { group: options.group }),
-    };
-    if (entry.bytes > this.options.maxBytes) {
-      debugLog(`Saved copy ${key} not kept: ${entry.bytes} bytes, more than the whole store`);
+    const bytes = byteLength(text);
+    if (bytes > this.options.maxBytes) {
+      debugLog(`Saved copy ${key} not kept: ${bytes} bytes, more than the whole store`);
       return;
     }
     try {
@@ -187,8 +187,16 @@ export class SavedStore {
         const range = prefixRange(options.replacing);
         await Promise.all([entries.delete(range), texts.delete(range)]);
       }
+      const others = (await entries.getAll()).filter((other) => other.key !== key);
+      const entry: Entry = {
+        key,
+        arrivedAt: options.arrivedAt ?? Date.now(),
+        order: Math.max(0, ...others.map((other) => other.order)) + 1,
+        bytes,
+        ...(options.group === undefined ? {} : { group: options.group }),
+      };
       await Promise.all([entries.put(entry), texts.put({ key, text })]);
-      const doomed = this.overBounds(await entries.getAll(), entry, options.groupLimit);
+      const doomed = this.overBounds([...others, entry], entry, options.groupLimit);
       await Promise.all(doomed.map(gone));
       await tx.done;
       this.saveFailed = false;
@@ -200,11 +208,12 @@ export class SavedStore {
   }
 
   /** The keys that must go, oldest first, for the store to be within its bounds. */
-  private overBounds(all: readonly Entry[], added: Entry, groupLimit: number | undefined): string[] {
-    // Oldest first; of two that arrived at once, the one just added stays.
-    const oldestFirst = [...all].sort(
-      (a, b) => a.arrivedAt - b.arrivedAt || Number(a.key === added.key) - Number(b.key === added.key),
-    );
+  private overBounds(
+    all: readonly Entry[],
+    added: Entry,
+    groupLimit: number | undefined,
+  ): string[] {
+    const oldestFirst = [...all].sort((a, b) => a.arrivedAt - b.arrivedAt || a.order - b.order);
     const doomed = new Set<string>();
     if (added.group !== undefined && groupLimit !== undefined) {
       const group = oldestFirst.filter((entry) => entry.group === added.group);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveConnectionStatus, NOTICE_DELAY_MS } from '../../feeds/live/live-connection-status';
-import { LiveStatusLine, lastUpdateTime } from './live-status-line';
+import { lastUpdateTime } from '../shared/arrival-time';
+import { LiveStatusLine } from './live-status-line';
 
 const deviceZone = process.env.TZ;
 

@@ -22,7 +22,7 @@ const refused = () => {
 
 describe('a kept setting', () => {
   it.each([
-    { name: 'nothing kept', kept: {}, value: false, logged: 0 },
+    { name: 'nothing kept', kept: {} as Record<string, string>, value: false, logged: 0 },
     { name: 'a kept choice', kept: { k: 'true' }, value: true, logged: 0 },
     { name: 'something unreadable', kept: { k: 'yes' }, value: false, logged: 1 },
   ])('starts from $name', ({ kept, value, logged }) => {

@@ -52,7 +52,7 @@ async function fetchRest() {
   // Each file on its own: one that fails now is fetched when first used.
   await Promise.all(
     REST.map(async (url) => {
-      if ((await cache.match(url)) !== undefined) return;
+      if ((await cache.match(url, { ignoreVary: true })) !== undefined) return;
       try {
         const answer = await fetch(url, { credentials: 'same-origin' });
         if (answer.status === 200) await cache.put(url, answer);
@@ -79,7 +79,13 @@ export const APP_CODE_ROUTE: RuntimeCaching = {
   urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
   handler: 'CacheFirst',
   method: 'GET',
-  options: { cacheName: APP_CODE_CACHE, cacheableResponse: { statuses: [200] } },
+  options: {
+    cacheName: APP_CODE_CACHE,
+    cacheableResponse: { statuses: [200] },
+    // Hosts answer "Vary: Origin"; a module script is asked for with an Origin header, the
+    // worker's own fetch at install without one: the file is the same.
+    matchOptions: { ignoreVary: true },
+  },
 };
 
 /**

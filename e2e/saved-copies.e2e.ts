@@ -143,6 +143,27 @@ test.describe('asking again while on screen', () => {
   });
 });
 
+/** The keys of the copies the device keeps, read from its store as the app left it. */
+function savedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would make an empty one, in the app's way.
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    if (!names.includes('zelora-saved-copies')) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const opening = indexedDB.open('zelora-saved-copies');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+        keys.onsuccess = () => {
+          db.close();
+          resolve(keys.result.map(String));
+        };
+      };
+    });
+  });
+}
+
 test.describe('saved copies offline', () => {
   // A start with no network at all needs the app's shell from the service worker.
   test.use({ serviceWorkers: 'allow' });
@@ -160,6 +181,7 @@ test.describe('saved copies offline', () => {
     await openFromDrawer(page, 'Gallery');
     const title = allGalleries()[0]!.title;
     await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+    await expect.poll(() => savedKeys(page)).toContain('gallery#2');
 
     await context.setOffline(true);
     await page.goto('/');
@@ -256,7 +278,8 @@ test.describe('data saver', () => {
         await expect.poll(() => asked).toEqual([list.picture]);
         const picture = page.locator(`img[src="${contentUrl}/${list.picture}"]`);
         await expect(picture).toBeVisible();
-        await expect(placeholders(page)).toHaveCount(count - 1);
+        // The others still wait (a list draws only the cards in view, so their number may change).
+        if (count > 1) await expect(placeholders(page).first()).toBeVisible();
         // The screen stayed, with no dialog or article over it.
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(page.getByTestId('article-body')).toHaveCount(0);

@@ -36,7 +36,8 @@ export function savesData(): boolean {
   return dataSaverSwitch.get() || browserSavesData();
 }
 
-const subscribe = (listener: () => void) => {
+/** Tells `listener` of every change of the switch or of the browser's setting. */
+export const subscribeToDataSaver = (listener: () => void) => {
   const stop = dataSaverSwitch.subscribe(listener);
   const link = connection();
   link?.addEventListener?.('change', listener);
@@ -48,7 +49,7 @@ const subscribe = (listener: () => void) => {
 
 /** Whether data saver is on, followed as it changes. */
 export function useDataSaver(): boolean {
-  return useSyncExternalStore(subscribe, savesData, () => false);
+  return useSyncExternalStore(subscribeToDataSaver, savesData, () => false);
 }
 
 function tellServiceWorker(): void {

@@ -184,8 +184,8 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
   // Without its fresh article (a failure, or the saved copy) the screen asks again by itself.
   useAskAgainWhileShown(
     bloc,
-    (shown) =>
-      shown !== openingState && (shown.kind === 'error' || savedArticleOf(shown) !== undefined),
+    // Anything but the fresh article, its asks' own Loading states included.
+    (shown) => shown !== openingState && (shown.kind !== 'loaded' || shown.savedAt !== undefined),
     () => bloc.add(new GetSportNewsDetail(slug)),
   );
 

@@ -1,7 +1,7 @@
 /**
  * The service worker under data saver: at install it precaches only what the first screen needs
- * (the page, what the page names: its scripts, styles and fonts, the drawer's picture and the
- * worker's own registration code). The rest of the app's code is fetched into a cache of its own at
+ * (the page and what it loads, the first frame's font cuts, the drawer's picture and the worker's
+ * own registration code). The rest of the app's code is fetched into a cache of its own at
  * install too, unless the browser asks to save data or the user's "Data saver" switch is on; then
  * each file is kept when first used. Either way the app's code is served from the caches first.
  */
@@ -19,10 +19,17 @@ export const DATA_SAVER_SCRIPT = 'sw-data-saver.js';
 const SETTINGS_CACHE = 'zelora-settings';
 const SWITCH_ADDRESS = '/__settings/data-saver';
 
-/** The built files (relative to the output folder) that the first screen needs. */
+/**
+ * The built files (relative to the output folder) that the first screen needs: the page, what it
+ * loads (its script, the preloads, the manifest) and the first frame's own cuts of its font faces.
+ * The whole faces it declares are fetched only when a text needs more than the cuts hold.
+ */
 export function firstScreenFiles(html: string, files: readonly string[]): Set<string> {
   const named = new Set(['index.html']);
-  for (const [, path] of html.matchAll(/\/(assets\/[^"'()\s?#]+)/g)) named.add(path!);
+  for (const [, path] of html.matchAll(/(?:src|href)="\/([^"?#]+)"/g)) named.add(path!);
+  for (const [, path] of html.matchAll(/url\(["']?\/(assets\/[^"')?#]+)["']?\)/g)) {
+    if (/-first-[\w-]{8}\.woff2$/.test(path!)) named.add(path!);
+  }
   for (const file of files) {
     // Drawn by the first screen's drawer; and what registers the worker itself.
     if (file.startsWith('assets/images/') || /^assets\/workbox-window\b/.test(file))

@@ -1,5 +1,5 @@
 import { VitePWA } from 'vite-plugin-pwa';
-import { APP_CODE_ROUTE, DATA_SAVER_SCRIPT, dataSaverPrecache } from './pwa-data-saver';
+import { APP_CODE_ROUTE, DATA_SAVER_SCRIPT, dataSaverPrecache } from './pwa-data-saver.ts';
 
 const ORANGE_800 = '#EF6C00';
 const IMAGE_CACHE_MAX_AGE_S = 14 * 24 * 60 * 60;

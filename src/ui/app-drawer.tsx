@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { usePageStack } from '../platform/page-stack/page-stack';
 import { BLACK_54, BLACK_87, WHITE } from '../platform/palette';
+import { DataSaverRow } from './data-saver-row';
 import { DEFAULT_FONT } from './fonts';
 import { useDrawerSwipe } from './drawer-swipe';
 import { PlainButton } from './shared/plain-button';
@@ -133,6 +134,10 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             <span className={styles.itemText}>{APP_VERSION}</span>
           </PlainButton>
         </nav>
+        <hr className={styles.divider} />
+        <div role="group" aria-label="Settings">
+          <DataSaverRow />
+        </div>
       </div>
     </div>
   );

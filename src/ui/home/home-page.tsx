@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { firstScreenIsLive } from '../../platform/first-screen-live';
 import { prefetchScreens } from '../../platform/lazy-screen';
+import { dataSaverSwitch } from '../shared/data-saver';
 import { usePageStack } from '../../platform/page-stack/page-stack';
 import { HomeDrawer } from './home-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
@@ -66,7 +67,8 @@ export function HomePage() {
     () =>
       store.connection.onceSubscribed(() => {
         firstScreenIsLive();
-        prefetchScreens();
+        // Under the user's data saver, as under the browser's, each screen loads when opened.
+        if (!dataSaverSwitch.get()) prefetchScreens();
       }),
     [store],
   );

@@ -3,6 +3,7 @@ import { allGalleries, allNews, allPlayStoreApps } from '../server/content';
 import { contentUrl, type control } from './support/control';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { savedAnswers } from './support/saved';
 import {
   cards,
   FEED_SCREENS,
@@ -69,6 +70,7 @@ test.describe('saved copies', () => {
       await screen.open(page);
       await expect(page.getByText(first.text, { exact: true }).first()).toBeVisible();
       await expect(savedCopyLine(page)).toHaveCount(0);
+      await expect.poll(() => savedAnswers(page)).toBeGreaterThan(0);
 
       // A new start of the app, with the server's connections dropped.
       await server.setFault(screen.route, 'drop');
@@ -101,6 +103,7 @@ test.describe('asking again while on screen', () => {
     test(`${screen.name}: its failure view left on screen asks again by itself, with a growing pause, and shows the answer once the server is back`, async ({
       page,
       server,
+      debugLines,
     }) => {
       await page.clock.install();
       await screen.prepare(page);
@@ -108,6 +111,10 @@ test.describe('asking again while on screen', () => {
       await screen.open(page);
       await screen.failureView(page);
       await expect.poll(() => sentFor(server, screen)).toBe(screen.requestsOnOpen);
+      // The failure has reached the screen (a spinner looks the same before it): its pause runs.
+      await expect
+        .poll(() => debugLines.filter((line) => line.includes(screen.errorState)).length)
+        .toBeGreaterThan(0);
 
       // 15 s, then a pause twice as long.
       await page.clock.fastForward(PAST_FIRST_ASK_MS);

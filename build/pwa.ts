@@ -3,6 +3,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 const ORANGE_800 = '#EF6C00';
 const IMAGE_CACHE_MAX_AGE_S = 14 * 24 * 60 * 60;
 const IMAGE_CACHE_MAX_ENTRIES = 300;
+/** In public/, so the build copies it beside the worker as it is. */
+export const NOTIFICATION_CLICK_SCRIPT = 'notification-click.js';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -45,6 +47,8 @@ export function pwa(contentServerUrl: string) {
       ],
     },
     workbox: {
+      // Our own part of the generated worker: a tap on a notification brings the app to the front.
+      importScripts: [NOTIFICATION_CLICK_SCRIPT],
       globPatterns: ['**/*.{html,js,css,woff2,png,svg}'],
       globIgnores: ['icons/**'],
       navigateFallback: '/index.html',

@@ -78,7 +78,9 @@ export function InstallBar(props: { update?: AppUpdate }) {
   const offered = useSyncExternalStore(installOffer.subscribe, isOffered, notOffered);
   const updateOffered = useAppUpdateOffered(props.update ?? appUpdate);
   const until = useSyncExternalStore(subscribePutAway, putAwayUntil, never);
-  const shown = offered && !updateOffered && !isPutAway(until, Date.now()) && !isInstalledApp();
+  // The time the bar was first drawn: a put-away that ends while the app is open shows it next start.
+  const [drawnAt] = useState(Date.now);
+  const shown = offered && !updateOffered && !isPutAway(until, drawnAt) && !isInstalledApp();
   return (
     <div role="status" style={REGION_STYLE}>
       {shown ? (

@@ -21,7 +21,7 @@ const refused = () => {
 };
 
 describe('a kept setting', () => {
-  it.each([
+  it.each<{ name: string; kept: Record<string, string>; value: boolean; logged: number }>([
     { name: 'nothing kept', kept: {}, value: false, logged: 0 },
     { name: 'a kept choice', kept: { k: 'true' }, value: true, logged: 0 },
     { name: 'something unreadable', kept: { k: 'yes' }, value: false, logged: 1 },

@@ -43,8 +43,10 @@ function figuresOf(result: ShareableResult): SharedFigure[] {
 
 /** Waits for the faces the picture is drawn with, for as long as the person can wait. */
 async function facesLoaded(texts: string): Promise<void> {
+  const faces = document.fonts;
+  if (!faces) return;
   const fonts = [STRIP_TEXT, NAME_TEXT, numberFont(NUMBER_PX), pillFont(PILL_PX), ADDRESS_TEXT];
-  const loads = Promise.all(fonts.map((font) => document.fonts.load(font, texts)));
+  const loads = Promise.all(fonts.map((font) => faces.load(font, texts)));
   const waited = new Promise<void>((resolve) => setTimeout(resolve, FONTS_WAIT_MS));
   await Promise.race([loads.catch(() => undefined), waited]);
 }

@@ -90,7 +90,14 @@ export function ShareButton(props: {
       >
         <PlainIcon path={SHARE_ICON} />
       </PlainButton>
-      <span role="status" className={styles.word} style={WORD_COLOURS} data-side={props.wordSide}>
+      {/* A polite live region of its own, not a status role: the screens' status is their spinner. */}
+      <span
+        aria-live="polite"
+        aria-atomic="true"
+        className={styles.word}
+        style={WORD_COLOURS}
+        data-side={props.wordSide}
+      >
         {word}
       </span>
     </span>

@@ -43,10 +43,7 @@ describe('which results bring news of a final figure', () => {
       name: 'the SET figure settling after the 2D figure: news again, with both',
       first: running(),
       later: [settled('45', '-'), settled('45', '17')],
-      news: [
-        final({ number_final: '45' }),
-        final({ number_final: '45', number_final_set: '17' }),
-      ],
+      news: [final({ number_final: '45' }), final({ number_final: '45', number_final_set: '17' })],
     },
     {
       name: 'the result remembered from the last visit, repeated by the first event',
@@ -97,7 +94,10 @@ describe('which results bring news of a final figure', () => {
 
   it('forgets the oldest draws, not the latest, however long the app stays open', () => {
     const note = finalFigureLog(INITIAL_LIVE_RESULT);
-    const day = (n: number) => ({ date: `${String(n).padStart(2, '0')}-12-2026`, time: '12:01 PM' });
+    const day = (n: number) => ({
+      date: `${String(n).padStart(2, '0')}-12-2026`,
+      time: '12:01 PM',
+    });
     for (let n = 1; n <= 20; n++) expect(note(settled('45', '17', day(n)))).not.toBeNull();
     expect(note(settled('45', '17', day(20)))).toBeNull();
     expect(note(settled('45', '17', day(1)))).not.toBeNull();

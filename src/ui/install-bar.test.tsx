@@ -101,12 +101,14 @@ describe('"Not now"', () => {
   ])('puts the bar away on this device: $name, shown $shown', async ({ later, shown }) => {
     offer();
     const first = render(<InstallBar update={new AppUpdate()} />);
+    // The person takes a while to answer.
+    vi.setSystemTime(START + 5000);
     await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
     expect(bar()).toBeNull();
-    expect(localStorage.getItem(INSTALL_PUT_AWAY_KEY)).toBe(String(START + PUT_AWAY_MS));
+    expect(localStorage.getItem(INSTALL_PUT_AWAY_KEY)).toBe(String(START + 5000 + PUT_AWAY_MS));
     first.unmount();
 
-    vi.setSystemTime(START + later);
+    vi.setSystemTime(START + 5000 + later);
     offer();
     render(<InstallBar update={new AppUpdate()} />);
     expect(bar() !== null).toBe(shown);

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { appUpdate, useAppUpdateOffered, type AppUpdate } from '../platform/app-update';
 import { debugLog } from '../platform/debug-log';
 import { installOffer } from '../platform/install-offer';
@@ -51,19 +51,20 @@ const NOT_NOW_STYLE: CSSProperties = { ...ACTION_STYLE, color: WHITE };
 const LIGHT_RING = { color: WHITE, offset: -4 } as const;
 
 const subscribePutAway = (listener: () => void) => installPutAway().subscribe(listener);
-const putAwayUntil = () => installPutAway().get();
-const never = () => 0;
+// Judged afresh at each reading: the clock moves on while the bar is up.
+const isPutAwayNow = () => isPutAway(installPutAway().get(), Date.now());
+const notPutAway = () => false;
 const isOffered = () => installOffer.get() !== null;
 const notOffered = () => false;
 
-function putAway(): void {
+function putOfferAway(): void {
   installPutAway().set(Date.now() + PUT_AWAY_MS);
 }
 
 async function install(): Promise<void> {
   try {
     // Turned down in the browser's own question: as good as "Not now".
-    if ((await promptInstall()) === 'dismissed') putAway();
+    if ((await promptInstall()) === 'dismissed') putOfferAway();
   } catch (error) {
     debugLog(`Install: the browser's question failed (${String(error)})`);
   }
@@ -77,15 +78,13 @@ async function install(): Promise<void> {
 export function InstallBar(props: { update?: AppUpdate }) {
   const offered = useSyncExternalStore(installOffer.subscribe, isOffered, notOffered);
   const updateOffered = useAppUpdateOffered(props.update ?? appUpdate);
-  const until = useSyncExternalStore(subscribePutAway, putAwayUntil, never);
-  // The time the bar was first drawn: a put-away that ends while the app is open shows it next start.
-  const [drawnAt] = useState(Date.now);
-  const shown = offered && !updateOffered && !isPutAway(until, drawnAt) && !isInstalledApp();
+  const putAway = useSyncExternalStore(subscribePutAway, isPutAwayNow, notPutAway);
+  const shown = offered && !updateOffered && !putAway && !isInstalledApp();
   return (
     <div role="status" style={REGION_STYLE}>
       {shown ? (
         <div style={BAR_STYLE} data-testid="install-bar">
-          <PlainButton onClick={putAway} style={NOT_NOW_STYLE} ring={LIGHT_RING}>
+          <PlainButton onClick={putOfferAway} style={NOT_NOW_STYLE} ring={LIGHT_RING}>
             {NOT_NOW}
           </PlainButton>
           <PlainButton onClick={() => void install()} style={INSTALL_STYLE} ring={LIGHT_RING}>

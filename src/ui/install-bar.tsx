@@ -81,7 +81,7 @@ export function InstallBar(props: { update?: AppUpdate }) {
   const putAway = useSyncExternalStore(subscribePutAway, isPutAwayNow, notPutAway);
   const shown = offered && !updateOffered && !putAway && !isInstalledApp();
   return (
-    <div role="status" style={REGION_STYLE}>
+    <div style={REGION_STYLE}>
       {shown ? (
         <div style={BAR_STYLE} data-testid="install-bar">
           <PlainButton onClick={putOfferAway} style={NOT_NOW_STYLE} ring={LIGHT_RING}>

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FinalResult } from '../../feeds/live/final-figure-watcher';
 import { finalNoticeSetting } from '../final-notice-setting';
+import type { LiveResultStore } from '../../feeds/live/live-result-store';
+import { liveResult } from '../../test-support/live-payloads';
 import { finalNotice, showFinalNotice } from './final-notice';
+import { notifyFinalResults } from './final-notices';
 
 const result = (
   figures: FinalResult['figures'],
@@ -99,5 +102,53 @@ describe('showing the notification', () => {
   it('shows nothing in a browser without notifications', async () => {
     finalNoticeSetting().set(true);
     expect(await showFinalNotice(result({ number_final: '45' }))).toBe(false);
+  });
+});
+
+describe('through the service worker', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    finalNoticeSetting().set(false);
+    delete (navigator as unknown as Record<string, unknown>).serviceWorker;
+  });
+
+  it("puts a draw's notifications up in the order its figures came, the latest last", async () => {
+    standInNotifications('granted');
+    finalNoticeSetting().set(true);
+    const up: string[] = [];
+    // The first one's picture takes longer to arrive than the second one's.
+    const delays = [80, 0];
+    const registration = {
+      active: {},
+      showNotification: (title: string) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            up.push(title);
+            resolve();
+          }, delays.shift()),
+        ),
+    };
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { getRegistration: async () => registration },
+    });
+    // The live result store, as far as the notifications read it.
+    let shown = liveResult({ number_final: '-', number_final_set: '-' });
+    const listeners = new Set<() => void>();
+    const store = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      getSnapshot: () => ({ result: shown, lastUpdate: null }),
+    } as Partial<LiveResultStore> as LiveResultStore;
+    const stop = notifyFinalResults(store);
+    for (const set of ['-', '17']) {
+      shown = liveResult({ number_final: '45', number_final_set: set });
+      for (const listener of listeners) listener();
+    }
+    await vi.waitFor(() => expect(up).toHaveLength(2));
+    expect(up).toEqual(['2D 45', '2D 45 · New 2D SET 17']);
+    stop();
   });
 });

@@ -27,7 +27,10 @@ export function finalNotice(result: FinalResult): SystemNotice {
   };
 }
 
-/** Shows the notification where the person asked for it; says whether it was shown. */
+/**
+ * Shows the notification where the person asked for it; resolves, saying whether it was shown,
+ * once it is up.
+ */
 export async function showFinalNotice(result: FinalResult): Promise<boolean> {
   return finalNoticeSetting().get() && showSystemNotice(finalNotice(result));
 }

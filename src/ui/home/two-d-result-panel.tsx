@@ -77,7 +77,7 @@ const SHARED_NUMBER_NAME: Record<PanelField, string> = {
 };
 
 /** The panel's result as shared: its date and time and what the value row shows. */
-export function panelShared(live: LiveResult, field: PanelField): ShareableResult {
+function panelShared(live: LiveResult, field: PanelField): ShareableResult {
   const [set, value] = PANEL_HEADINGS;
   const name = SHARED_NUMBER_NAME[field];
   const shown = { date: live.date, time: live.time };

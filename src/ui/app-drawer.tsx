@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { usePageStack } from '../platform/page-stack/page-stack';
 import { BLACK_54, BLACK_87, GREY_300, WHITE } from '../platform/palette';
@@ -83,6 +83,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   // The header picture is fetched when the drawer first opens, not with the home screen.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // The settings come in a render of their own, after the drawer has started to slide in.
+  const settingsShown = useDeferredValue(opened);
   useDrawerFocus(paper, open);
   useDrawerSwipe(paper, open, onClose);
 
@@ -139,7 +141,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         </nav>
         <hr style={DIVIDER_STYLE} />
         <div role="group" aria-label={SETTINGS_LABEL}>
-          {opened && <FinalNoticeRow />}
+          {settingsShown && <FinalNoticeRow />}
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FINAL_NOTICE_KEY, finalNoticeSetting } from './final-notice-setting';
@@ -24,6 +24,8 @@ function standInNotifications(permission: NotificationPermission, answer = permi
 const row = () => screen.getByRole('switch', { name: /Tell me when a result is final/ });
 
 afterEach(() => {
+  // Taken down first: the setting's reset below must find no switch to redraw.
+  cleanup();
   vi.unstubAllGlobals();
   finalNoticeSetting().set(false);
   localStorage.clear();

@@ -4,6 +4,8 @@ import { APP_CODE_ROUTE, DATA_SAVER_SCRIPT, dataSaverPrecache } from './pwa-data
 const ORANGE_800 = '#EF6C00';
 const IMAGE_CACHE_MAX_AGE_S = 14 * 24 * 60 * 60;
 const IMAGE_CACHE_MAX_ENTRIES = 300;
+/** In public/, so the build copies it beside the worker as it is. */
+export const NOTIFICATION_CLICK_SCRIPT = 'notification-click.js';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -55,7 +57,9 @@ export function pwa(contentServerUrl: string) {
       cleanupOutdatedCaches: true,
       // Only the first screen's files are precached; the rest of the app's code waits on data saver.
       manifestTransforms: [dataSaver.transform],
-      importScripts: [DATA_SAVER_SCRIPT],
+      // Our own parts of the generated worker: the fetch of the rest of the app's code unless
+      // data is to be saved, and a tap on a notification bringing the app to the front.
+      importScripts: [DATA_SAVER_SCRIPT, NOTIFICATION_CLICK_SCRIPT],
       runtimeCaching: [
         APP_CODE_ROUTE,
         {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { usePageStack } from '../platform/page-stack/page-stack';
-import { BLACK_54, BLACK_87, WHITE } from '../platform/palette';
+import { BLACK_54, BLACK_87, GREY_300, WHITE } from '../platform/palette';
 import { DataSaverRow } from './data-saver-row';
 import { DEFAULT_FONT } from './fonts';
 import { useDrawerSwipe } from './drawer-swipe';
+import { FinalNoticeRow } from './final-notice-row';
 import { PlainButton } from './shared/plain-button';
 import {
   APPS_ICON,
@@ -20,6 +21,7 @@ export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora
 
 /** What a screen reader calls the open drawer. */
 export const DRAWER_LABEL = 'Navigation menu';
+export const SETTINGS_LABEL = 'Settings';
 const DRAWER_WIDTH_PX = 304;
 const HEADER_HEIGHT_PX = 160;
 const ICON_TEXT_GAP_PX = 8;
@@ -36,6 +38,8 @@ const ITEMS: readonly DrawerItem[] = [
   { text: 'Gallery', route: '/galleries', icon: PHOTO_LIBRARY_ICON },
   { text: 'App List', route: '/playstoreapp', icon: APPS_ICON },
 ];
+
+const DIVIDER_STYLE = { margin: '8px 0', border: 0, borderTop: `1px solid ${GREY_300}` } as const;
 
 const PAPER_STYLE = {
   width: DRAWER_WIDTH_PX,
@@ -80,6 +84,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   // The header picture is fetched when the drawer first opens, not with the home screen.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // The settings come in a render of their own, after the drawer has started to slide in.
+  const settingsShown = useDeferredValue(opened);
   useDrawerFocus(paper, open);
   useDrawerSwipe(paper, open, onClose);
 
@@ -134,9 +140,10 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             <span className={styles.itemText}>{APP_VERSION}</span>
           </PlainButton>
         </nav>
-        <hr className={styles.divider} />
-        <div role="group" aria-label="Settings">
+        <hr style={DIVIDER_STYLE} />
+        <div role="group" aria-label={SETTINGS_LABEL}>
           <DataSaverRow />
+          {settingsShown && <FinalNoticeRow />}
         </div>
       </div>
     </div>

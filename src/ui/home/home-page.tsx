@@ -3,6 +3,7 @@ import { firstScreenIsLive } from '../../platform/first-screen-live';
 import { prefetchScreens } from '../../platform/lazy-screen';
 import { dataSaverSwitch } from '../shared/data-saver';
 import { usePageStack } from '../../platform/page-stack/page-stack';
+import { notifyFinalResults } from './final-notices';
 import { HomeDrawer } from './home-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
 import { panelId, tabId } from './home-tabs';
@@ -72,6 +73,7 @@ export function HomePage() {
       }),
     [store],
   );
+  useEffect(() => notifyFinalResults(store), [store]);
 
   // It speaks for the live 2D figures: the 3D tab, fetched on its own, does not show it.
   const statusLine = useMemo(

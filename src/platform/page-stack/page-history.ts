@@ -113,7 +113,7 @@ export function usePageHistory(routes: RouteTable): PageHistory {
     [push, routes],
   );
 
-  const stepBack = useCallback(() => {
+  const stepBack = useCallback(function step() {
     const pending = popSteps.current;
     if (!pending) return;
     // Landed on an entry of ours already, its popstate still to come (a busy page), or out of
@@ -124,7 +124,7 @@ export function usePageHistory(routes: RouteTable): PageHistory {
     }
     pending.steps += 1;
     // No entry of ours came up in time: a frame's own entry was walked; step once more.
-    pending.timer = setTimeout(stepBack, POP_LANDING_MS);
+    pending.timer = setTimeout(step, POP_LANDING_MS);
     history.back();
   }, []);
 

@@ -4,6 +4,7 @@ import { registerServiceWorker } from './main/service-worker';
 import { SimpleBlocDelegate } from './main/simple-bloc-delegate';
 import { setBlocObserver } from './platform/bloc';
 import { debugLog } from './platform/debug-log';
+import { followAppLanguage } from './ui/texts/app-language';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
@@ -15,6 +16,8 @@ if (window.top !== window.self) {
   root.replaceChildren();
 } else {
   setBlocObserver(new SimpleBlocDelegate());
+  // Burmese texts are fetched at once, while the first frame, in English, is taken over.
+  followAppLanguage();
   // The build writes the first frame into the page; the app takes it over where it is there.
   if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
   else createRoot(root).render(<MyApp />);

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { usePageStack } from '../platform/page-stack/page-stack';
-import { BLACK_54, BLACK_87, WHITE } from '../platform/palette';
+import { BLACK_54, BLACK_87, GREY_300, WHITE } from '../platform/palette';
+import { useTr } from '../platform/translation';
 import { DEFAULT_FONT } from './fonts';
 import { useDrawerSwipe } from './drawer-swipe';
+import { LanguageChoice } from './language-choice';
 import { PlainButton } from './shared/plain-button';
 import {
   APPS_ICON,
@@ -19,6 +21,9 @@ export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora
 
 /** What a screen reader calls the open drawer. */
 export const DRAWER_LABEL = 'Navigation menu';
+export const NAVIGATION_LABEL = 'Navigation';
+/** What screen readers call the group of the drawer's settings. */
+export const SETTINGS_LABEL = 'Settings';
 const DRAWER_WIDTH_PX = 304;
 const HEADER_HEIGHT_PX = 160;
 const ICON_TEXT_GAP_PX = 8;
@@ -75,6 +80,7 @@ function useDrawerFocus(paper: HTMLElement | null, open: boolean) {
  */
 export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const stack = usePageStack();
+  const tr = useTr();
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
   // The header picture is fetched when the drawer first opens, not with the home screen.
   const [opened, setOpened] = useState(open);
@@ -105,11 +111,11 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         className={styles.paper}
         role="dialog"
         aria-modal="true"
-        aria-label={DRAWER_LABEL}
+        aria-label={tr(DRAWER_LABEL)}
         tabIndex={-1}
         style={PAPER_STYLE}
       >
-        <nav aria-label="Navigation">
+        <nav aria-label={tr(NAVIGATION_LABEL)}>
           <div style={{ height: HEADER_HEIGHT_PX }}>
             {opened && (
               <img
@@ -125,7 +131,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             <PlainButton key={route} className={styles.item} onClick={() => openRoute(route)}>
               <PlainIcon path={icon} />
               <span className={styles.itemText} style={{ marginLeft: ICON_TEXT_GAP_PX }}>
-                {text}
+                {tr(text)}
               </span>
             </PlainButton>
           ))}
@@ -133,6 +139,10 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             <span className={styles.itemText}>{APP_VERSION}</span>
           </PlainButton>
         </nav>
+        <hr className={styles.divider} style={{ borderColor: GREY_300 }} />
+        <div role="group" aria-label={tr(SETTINGS_LABEL)}>
+          <LanguageChoice />
+        </div>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@
  * still on its way already shows its own title bar (with the back arrow) over the spinner.
  */
 import { WHITE } from '../platform/palette';
+import { useTr } from '../platform/translation';
 import { FONTS } from './fonts';
 import { PageTitleBar } from './shared/page-title-bar';
 
@@ -13,30 +14,39 @@ export const APP_LIST_TITLE = 'App';
 export const HISTORY_TITLE = 'TwoD Results';
 
 export function SportNewsTitleBar() {
+  const tr = useTr();
   return (
-    <PageTitleBar title={SPORT_NEWS_TITLE} fontFamily={FONTS.MyanmarHeadOne} iconColor={WHITE} />
+    <PageTitleBar
+      title={tr(SPORT_NEWS_TITLE)}
+      fontFamily={FONTS.MyanmarHeadOne}
+      iconColor={WHITE}
+    />
   );
 }
 
 export function HighlightVideosTitleBar() {
-  return <PageTitleBar title={HIGHLIGHT_VIDEOS_TITLE} />;
+  const tr = useTr();
+  return <PageTitleBar title={tr(HIGHLIGHT_VIDEOS_TITLE)} />;
 }
 
 export function GalleriesTitleBar() {
+  const tr = useTr();
   return (
-    <PageTitleBar title={GALLERIES_TITLE} fontFamily={FONTS.MyanmarHeadOne} iconColor={WHITE} />
+    <PageTitleBar title={tr(GALLERIES_TITLE)} fontFamily={FONTS.MyanmarHeadOne} iconColor={WHITE} />
   );
 }
 
 export function AppListTitleBar() {
-  return <PageTitleBar title={APP_LIST_TITLE} />;
+  const tr = useTr();
+  return <PageTitleBar title={tr(APP_LIST_TITLE)} />;
 }
 
 /** The 2D and the 2D SET history share their title bar. */
 export function HistoryTitleBar() {
+  const tr = useTr();
   return (
     <PageTitleBar
-      title={HISTORY_TITLE}
+      title={tr(HISTORY_TITLE)}
       fontFamily={FONTS.Oswald}
       titleColor={WHITE}
       iconColor={WHITE}

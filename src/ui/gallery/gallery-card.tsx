@@ -11,6 +11,7 @@ import { UnicodeText } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { Spinner } from '../../platform/spinner';
 import { GREEN_500, GREY_200, GREY_400, PINK_500, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
 import { INSET_FOCUS_RING } from '../shared/focus-ring';
@@ -20,6 +21,7 @@ import { textLang } from '../shared/text-language';
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';
+export const COVER_FAILED_LABEL = 'The picture could not be loaded';
 const CARD_MARGIN_PX = 5;
 const CARD_RADIUS_PX = 3;
 const TITLE_SPACE_PX = 8;
@@ -42,6 +44,7 @@ function ActionBar(props: {
   describedBy: string;
   onTap: () => void;
 }) {
+  const tr = useTr();
   return (
     // The space below the bar belongs to its tap area.
     <ButtonBase
@@ -81,7 +84,7 @@ function ActionBar(props: {
             lineHeight: 'normal',
           }}
         >
-          {props.text}
+          {tr(props.text)}
         </Typography>
       </Box>
     </ButtonBase>
@@ -102,6 +105,7 @@ export function GalleryCard(props: {
   const width = useScreenWidth();
   const cover = coverPath(item);
   const titleId = useId();
+  const tr = useTr();
   return (
     <Box
       component="article"
@@ -122,11 +126,7 @@ export function GalleryCard(props: {
           fit="scaleDown"
           placeholder={<Spinner aria-hidden />}
           errorContent={
-            <ErrorIcon
-              aria-hidden={false}
-              role="img"
-              aria-label="The picture could not be loaded"
-            />
+            <ErrorIcon aria-hidden={false} role="img" aria-label={tr(COVER_FAILED_LABEL)} />
           }
         />
       )}

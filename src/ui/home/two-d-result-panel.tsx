@@ -2,6 +2,7 @@ import { createContext, memo, useContext, type CSSProperties, type ReactNode } f
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { FONTS } from '../fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
 import { PlainCard } from '../shared/plain-card';
@@ -53,6 +54,11 @@ function Line(props: { style: CSSProperties; children: string }) {
   );
 }
 
+/** A line of our own text, in the language shown. */
+function OwnLine(props: { style: CSSProperties; children: string }) {
+  return <p style={props.style}>{useTr()(props.children)}</p>;
+}
+
 function Columns(props: { style?: CSSProperties; children: ReactNode }) {
   return <div style={props.style ? { ...COLUMNS, ...props.style } : COLUMNS}>{props.children}</div>;
 }
@@ -84,11 +90,13 @@ function LiveLine(props: { style: CSSProperties; field: 'date' | 'time' | 'thai_
 }
 
 function FigureRow(props: { field: PanelField }) {
+  const live = usePanelLive();
+  const FigureLine = isOpen(live) ? Line : OwnLine;
   return (
     <Columns>
-      {panelFigures(usePanelLive(), props.field).map((figure, index) => (
+      {panelFigures(live, props.field).map((figure, index) => (
         <Column key={PANEL_HEADINGS[index]}>
-          <Line style={FIGURE_TEXT}>{figure}</Line>
+          <FigureLine style={FIGURE_TEXT}>{figure}</FigureLine>
         </Column>
       ))}
     </Columns>
@@ -96,6 +104,7 @@ function FigureRow(props: { field: PanelField }) {
 }
 
 const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
+  const tr = useTr();
   return (
     <PlainCard background={WHITE} testId="two-d-result-panel">
       <div style={HEADER}>
@@ -104,11 +113,11 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
         </div>
         <Columns style={TIME_STRIP}>
           <Column>
-            <Line style={MYANMAR_TIME_LABEL}>{MYANMAR_TIME}</Line>
+            <OwnLine style={MYANMAR_TIME_LABEL}>{MYANMAR_TIME}</OwnLine>
             <LiveLine style={MYANMAR_TIME_TEXT} field="time" />
           </Column>
           <Column>
-            <Line style={THAILAND_TIME_LABEL}>{THAILAND_TIME}</Line>
+            <OwnLine style={THAILAND_TIME_LABEL}>{THAILAND_TIME}</OwnLine>
             <LiveLine style={THAILAND_TIME_TEXT} field="thai_time" />
           </Column>
         </Columns>
@@ -116,7 +125,7 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
       <Columns style={HEADING_ROW}>
         {PANEL_HEADINGS.map((heading) => (
           <Column key={heading}>
-            <p style={FIGURE_TEXT}>{heading}</p>
+            <p style={FIGURE_TEXT}>{tr(heading)}</p>
           </Column>
         ))}
       </Columns>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { UnicodeText } from '../../platform/myanmar-text';
 import { usePageStack } from '../../platform/page-stack/page-stack';
 import { WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { DEFAULT_FONT } from '../fonts';
 import { ARROW_BACK_ICON } from './plain-icon';
 import { textLang } from './text-language';
@@ -63,11 +64,12 @@ export function PageTitleBar({
   background,
 }: PageTitleBarProps) {
   const stack = usePageStack();
+  const tr = useTr();
   return (
     <TitleBar background={background}>
       <TitleBarRow>
         <BarIconButton
-          label={BACK_LABEL}
+          label={tr(BACK_LABEL)}
           icon={ARROW_BACK_ICON}
           onClick={() => stack.pop()}
           color={iconColor}

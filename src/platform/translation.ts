@@ -6,6 +6,7 @@
  * is fetched only for Burmese and by the screens that look a named message up.
  */
 import { useSyncExternalStore } from 'react';
+import { debugLog } from './debug-log';
 import { WatchedValue } from './watched-value';
 
 export type Language = 'en' | 'my';
@@ -16,11 +17,21 @@ export type Message = readonly [english: string, burmese: string, key?: string];
 export type Lookup = (key: string) => string;
 
 const rows = new Map<string, Message>();
-const column =
-  (index: 0 | 1): Lookup =>
-  (key) =>
-    rows.get(key)?.[index] ?? key;
-const LOOKUPS: Readonly<Record<Language, Lookup>> = { en: column(0), my: column(1) };
+const untranslated = new Set<string>();
+
+function burmese(key: string): string {
+  const row = rows.get(key);
+  if (row) return row[1];
+  // A text of the app's own that the table lacks shows in English: said once per text.
+  if (!untranslated.has(key)) debugLog(`No Burmese text for "${key}"`);
+  untranslated.add(key);
+  return key;
+}
+
+const LOOKUPS: Readonly<Record<Language, Lookup>> = {
+  en: (key) => rows.get(key)?.[0] ?? key,
+  my: burmese,
+};
 const shown = new WatchedValue<Language>('en');
 const english = (): Language => 'en';
 

@@ -54,6 +54,10 @@ const TITLE: CSSProperties = {
   outline: 'none',
 };
 
+// Myanmar letters reach further above and below the line than Latin ones: a Myanmar title's
+// line takes the height its face gives it, so that no mark is clipped.
+const MYANMAR_TITLE: CSSProperties = { lineHeight: 'normal' };
+
 /** The title bar of a pushed page: a back arrow and the page's title, centred, in size 21. */
 export function PageTitleBar({
   title,
@@ -65,6 +69,7 @@ export function PageTitleBar({
 }: PageTitleBarProps) {
   const stack = usePageStack();
   const tr = useTr();
+  const lang = textLang(title);
   return (
     <TitleBar background={background}>
       <TitleBarRow>
@@ -77,9 +82,9 @@ export function PageTitleBar({
         />
         <div style={TITLE_BOX}>
           <h1
-            lang={textLang(title)}
+            lang={lang}
             tabIndex={-1}
-            style={{ ...TITLE, color: titleColor, fontFamily }}
+            style={{ ...TITLE, ...(lang && MYANMAR_TITLE), color: titleColor, fontFamily }}
           >
             <bdi>{fromServer ? <UnicodeText text={title} /> : title}</bdi>
           </h1>

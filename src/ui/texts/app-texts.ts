@@ -43,7 +43,7 @@ export const APP_TEXTS: readonly Message[] = [
   ['Navigation menu', 'လမ်းညွှန်မီနူး'],
   ['Navigation', 'လမ်းညွှန်'],
   ['Sport News', 'အားကစားသတင်း'],
-  ['Highlight Videos', 'ဟိုက်လိုက်ဗီဒီယိုများ'],
+  ['Highlight Videos', 'ဟိုက်လိုက်ဗီဒီယို'],
   ['Gallery', 'ဓာတ်ပုံပြခန်း'],
   ['App List', 'အက်ပ်စာရင်း'],
   ['Settings', 'ဆက်တင်များ'],

@@ -82,7 +82,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const stack = usePageStack();
   const tr = useTr();
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
-  // The header picture is fetched when the drawer first opens, not with the home screen.
+  // The header picture is fetched when the drawer first opens, not with the home screen; so is
+  // the Myanmar face, which the language choice's "မြန်မာ" is drawn in.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   useDrawerFocus(paper, open);
@@ -141,7 +142,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         </nav>
         <hr className={styles.divider} style={{ borderColor: GREY_300 }} />
         <div role="group" aria-label={tr(SETTINGS_LABEL)}>
-          <LanguageChoice />
+          {opened && <LanguageChoice />}
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { ORANGE_800 } from '../platform/palette';
 import { useTr, type Language } from '../platform/translation';
 import { chooseLanguage, useChosenLanguage } from './texts/app-language';
@@ -22,6 +22,13 @@ export function LanguageChoice() {
   const tr = useTr();
   const chosen = useChosenLanguage();
   const label = useId();
+  // Its first drawing comes with the drawer's first opening: the names follow a frame later, so
+  // that the Myanmar face they may need is not fetched in the frame the drawer starts to slide in.
+  const [named, setNamed] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setNamed(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div className={styles.row}>
       <span id={label} className={styles.label}>
@@ -38,7 +45,7 @@ export function LanguageChoice() {
               checked={chosen === language}
               onChange={() => chooseLanguage(language)}
             />
-            {LANGUAGE_NAMES[language]}
+            {named && LANGUAGE_NAMES[language]}
           </label>
         ))}
       </div>

@@ -80,7 +80,7 @@ describe("the drawer's language choice", () => {
     const { followAppLanguage } = await import('./app-language');
     followAppLanguage();
     renderScreen(<AppDrawer open onClose={() => {}} />);
-    const english = screen.getByRole('radio', { name: 'English' });
+    const english = await screen.findByRole('radio', { name: 'English' });
     const burmese = screen.getByRole('radio', { name: 'မြန်မာ' });
     expect(english).toBeChecked();
     expect(screen.getByRole('group', { name: 'Settings' })).toContainElement(burmese);

@@ -5,6 +5,8 @@ import type { Figure, RowSpec } from './table';
 /** The part of the demo content server that the benchmark steers. */
 export interface DemoServer {
   pushLive(payload: Record<string, unknown>): void;
+  /** Takes the live channel down (every connection closed, nothing listening) or brings it back. */
+  setLiveUp?(up: boolean): Promise<void>;
   close(): Promise<void> | void;
 }
 

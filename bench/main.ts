@@ -16,6 +16,7 @@ import { firstFrame } from './first-frame';
 import { firstLoad } from './first-load';
 import { idleCpu } from './idle-cpu';
 import { lighthouse } from './lighthouse';
+import { liveBack } from './live-back';
 import { liveLatency } from './live-latency';
 import { longList } from './long-list';
 import { report } from './results';
@@ -23,6 +24,7 @@ import { log, OUT_DIR, progress, startLog } from './run-log';
 import { soak } from './soak';
 import { startStaticServer, type StaticServer } from './static-server';
 import { failed, row, type Figure, type Row } from './table';
+import { visitBytesMeasurement } from './visit-bytes';
 import { zawgyiDetection } from './zawgyi-detection';
 
 // BENCH_HOST picks another loopback address, so that two runs can share one machine.
@@ -45,6 +47,8 @@ const ALL_MEASUREMENTS: readonly Measurement[] = [
   longList,
   soak,
   zawgyiDetection,
+  visitBytesMeasurement,
+  liveBack,
 ];
 /** BENCH_ONLY="soak,long list" runs only those measurements (by name). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

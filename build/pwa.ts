@@ -1,8 +1,11 @@
 import { VitePWA } from 'vite-plugin-pwa';
+import { APP_CODE_ROUTE, DATA_SAVER_SCRIPT, dataSaverPrecache } from './pwa-data-saver.ts';
 
 const ORANGE_800 = '#EF6C00';
 const IMAGE_CACHE_MAX_AGE_S = 14 * 24 * 60 * 60;
 const IMAGE_CACHE_MAX_ENTRIES = 300;
+/** In public/, so the build copies it beside the worker as it is. */
+export const NOTIFICATION_CLICK_SCRIPT = 'notification-click.js';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -13,7 +16,8 @@ function escapeRegExp(text: string): string {
  * content server's images are cached first-hit; REST and live answers are never cached.
  */
 export function pwa(contentServerUrl: string) {
-  return VitePWA({
+  const dataSaver = dataSaverPrecache();
+  const worker = VitePWA({
     // A new version waits until the user takes it (the app offers it) or every open window of the
     // old one has closed, so an open session keeps the code it started with until then.
     registerType: 'prompt',
@@ -51,7 +55,13 @@ export function pwa(contentServerUrl: string) {
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,
+      // Only the first screen's files are precached; the rest of the app's code waits on data saver.
+      manifestTransforms: [dataSaver.transform],
+      // Our own parts of the generated worker: the fetch of the rest of the app's code unless
+      // data is to be saved, and a tap on a notification bringing the app to the front.
+      importScripts: [DATA_SAVER_SCRIPT, NOTIFICATION_CLICK_SCRIPT],
       runtimeCaching: [
+        APP_CODE_ROUTE,
         {
           urlPattern: new RegExp(`^${escapeRegExp(contentServerUrl)}/(?!api/|socket\\.io/)`),
           handler: 'CacheFirst',
@@ -80,4 +90,5 @@ export function pwa(contentServerUrl: string) {
       ],
     },
   });
+  return [...worker, dataSaver.plugin];
 }

@@ -2,6 +2,3 @@
 // connects over WebSocket alone, so the long-polling transports (XHR and JSONP) stay out of the
 // download. A client that asks for polling cannot make it, and goes on to its next transport.
 exports.websocket = require('engine.io-client/lib/transports/websocket.js');
-exports.polling = function polling() {
-  throw new Error('The long-polling transport is not part of this build');
-};

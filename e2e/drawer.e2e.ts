@@ -217,7 +217,7 @@ test.describe('the navigation drawer', () => {
     const frames = await page.evaluate(async () => {
       document.querySelector<HTMLElement>('[aria-label="Open navigation menu"]')!.click();
       const seen: { items: string[]; visible: boolean; right: number }[] = [];
-      for (let frame = 0; frame < 2; frame++) {
+      for (let frame = 0; frame < 4; frame++) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const nav = document.querySelector('nav[aria-label="Navigation"]');
         seen.push({
@@ -229,9 +229,10 @@ test.describe('the navigation drawer', () => {
       return seen;
     });
     const items = ['Sport News', 'Highlight Videos', 'Gallery', 'App List', '0.0.2'];
-    // Drawn in the first frame after the tap, with its items; sliding in by the next.
+    // Drawn in the first frame after the tap, with its items; sliding in over the next few (its
+    // slide starts with the frame after the one that drew it).
     expect(frames[0]).toMatchObject({ items, visible: true });
-    expect(frames[1]!.right).toBeGreaterThan(0);
+    expect(frames.at(-1)!.right).toBeGreaterThan(0);
     await expect.poll(() => drawer(page).boundingBox()).toMatchObject({ x: 0 });
 
     // A screen whose code cannot come says so; back finds the drawer still open.

@@ -4,7 +4,7 @@ import { DEFAULT_API_KEY } from '../settings';
 import { contentUrl } from './support/control';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { cards, ERROR_TEXT, MYANMAR_ERROR_TEXT, openFromDrawer, spinner } from './support/screens';
+import { cards, ERROR_TEXT, openFromDrawer, savedCopyLine } from './support/screens';
 import { walkEveryScreen } from './support/session';
 import { recordLinkHandler, standInVideoService } from './support/video-service';
 
@@ -62,13 +62,20 @@ test('the access key appears nowhere in the console over a whole session with fa
   const echo = JSON.stringify({ message: `Bad key ${KEY}`, headers: { ClientAuth: KEY } });
   await setBodyFault(request, '/highlight-videos', echo, { status: 500 });
   await openFromDrawer(page, 'Highlight Videos');
-  await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  // Read before, each list keeps showing its saved copy through the failure.
+  await expect(savedCopyLine(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      consoleTexts.some((text) => text.includes('╔╣ Failure ║ bad-response ║ Status: 500')),
+    )
+    .toBe(true);
   await page.goBack();
 
   // A page that fails to decode on a field holding the key: the failure's text names the value.
   await setBodyFault(request, '/sport-news', newsPageWithKey('current_page'));
   await openFromDrawer(page, 'Sport News');
-  await expect(page.getByText(MYANMAR_ERROR_TEXT, { exact: true })).toBeVisible();
+  await expect(savedCopyLine(page)).toBeVisible();
+  await expect.poll(() => consoleTexts.some((text) => text.includes('NEWSERROR'))).toBe(true);
   await page.goBack();
 
   // A 200 that is not JSON and repeats the key, and a 401.
@@ -77,15 +84,19 @@ test('the access key appears nowhere in the console over a whole session with fa
   });
   await server.setFault('/gallery', 'status', { status: 401 });
   await openFromDrawer(page, 'App List');
-  await expect(spinner(page)).toBeVisible();
-  // The spinner shows from the first moment (the screen's code may still be on its way): the
-  // failure is waited for.
+  await expect(savedCopyLine(page)).toBeVisible();
+  // The saved copy may show before the answer has come: the failure is waited for.
   await expect
     .poll(() => consoleTexts.some((text) => text.includes('╔╣ Failure ║ ResponseTypeError')))
     .toBe(true);
   await page.goBack();
   await openFromDrawer(page, 'Gallery');
-  await expect(page.getByText(MYANMAR_ERROR_TEXT, { exact: true })).toBeVisible();
+  await expect(savedCopyLine(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      consoleTexts.some((text) => text.includes('╔╣ Failure ║ bad-response ║ Status: 401')),
+    )
+    .toBe(true);
   await page.goBack();
 
   // The key in an address: an article whose slug the server set to it, which then is not found.

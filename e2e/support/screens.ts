@@ -12,6 +12,9 @@ export const ERROR_KEY = 'something_went_wrong';
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
 export const spinner = (page: Page) => page.getByRole('status', { name: 'Loading' });
 export const cards = (page: Page) => page.getByRole('article');
+/** The line over a saved copy: "Saved copy from" and the device time it arrived. */
+export const savedCopyLine = (page: Page) =>
+  page.getByText(/^Saved copy from \d\d-\d\d-\d{4} \d{1,2}:\d\d:\d\d [AP]M$/);
 
 /**
  * Resolves once the chunk of a screen's code has arrived (the app fetches every screen's code a

@@ -1,8 +1,10 @@
 // @vitest-environment node
+import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../network/api_service';
 import { setBlocObserver, type AnyBloc } from '../platform/bloc';
 import { addDebugSink } from '../platform/debug-log';
+import { SavedStore } from '../platform/saved-store';
 import { GalleryBloc } from './gallery/gallery-bloc';
 import { GetGallery, ShowGalleryLoading } from './gallery/gallery-event';
 import {
@@ -59,7 +61,9 @@ type Class = abstract new (...args: never[]) => object;
 
 interface Member {
   name: string;
-  make: (api: ApiService) => AnyBloc;
+  make: (api: ApiService, store: SavedStore) => AnyBloc;
+  /** The key its pages are saved under, before the page number. */
+  savedAs: string;
   get: () => object;
   show?: () => object;
   path: string;
@@ -78,7 +82,8 @@ interface Member {
 const listFeeds: Member[] = [
   {
     name: 'NewsBloc',
-    make: (api) => new NewsBloc(api),
+    make: (api, store) => new NewsBloc(api, store),
+    savedAs: 'news',
     get: () => new GetNews(),
     show: () => new ShowNewsLoading(),
     path: '/api/sport-news',
@@ -93,7 +98,8 @@ const listFeeds: Member[] = [
   },
   {
     name: 'GalleryBloc',
-    make: (api) => new GalleryBloc(api),
+    make: (api, store) => new GalleryBloc(api, store),
+    savedAs: 'gallery',
     get: () => new GetGallery(),
     show: () => new ShowGalleryLoading(),
     path: '/api/gallery',
@@ -108,7 +114,8 @@ const listFeeds: Member[] = [
   },
   {
     name: 'HighlightVideoBloc',
-    make: (api) => new HighlightVideoBloc(api),
+    make: (api, store) => new HighlightVideoBloc(api, store),
+    savedAs: 'highlight-videos',
     get: () => new GetHighlightVideo(),
     show: () => new ShowHighlightVideoLoading(),
     path: '/api/highlight-videos',
@@ -123,7 +130,8 @@ const listFeeds: Member[] = [
   },
   {
     name: 'PlaystoreAppBloc',
-    make: (api) => new PlaystoreAppBloc(api),
+    make: (api, store) => new PlaystoreAppBloc(api, store),
+    savedAs: 'apps',
     get: () => new GetPlaystoreApp(),
     show: () => new ShowPlaystoreAppLoading(),
     path: '/api/app',
@@ -141,7 +149,8 @@ const listFeeds: Member[] = [
 const resultFeeds: Member[] = [
   {
     name: 'ThreeDBloc',
-    make: (api) => new ThreeDBloc(api),
+    make: (api, store) => new ThreeDBloc(api, store),
+    savedAs: 'three-d',
     get: () => new GetThreeD(),
     path: '/api/three-d',
     paged: false,
@@ -154,7 +163,8 @@ const resultFeeds: Member[] = [
   },
   {
     name: 'TwoDResultBloc',
-    make: (api) => new TwoDResultBloc(api),
+    make: (api, store) => new TwoDResultBloc(api, store),
+    savedAs: 'two-d',
     get: () => new GetTwoDs(),
     path: '/api/two-d',
     paged: false,
@@ -167,7 +177,8 @@ const resultFeeds: Member[] = [
   },
   {
     name: 'TwodSetBloc',
-    make: (api) => new TwodSetBloc(api),
+    make: (api, store) => new TwodSetBloc(api, store),
+    savedAs: 'two-d-set',
     get: () => new GetTwoDSet(),
     path: '/api/two-d-set',
     paged: false,
@@ -226,9 +237,16 @@ function serve(
 
 const serverError: Answer = { status: 500, body: '{"message": "down"}' };
 
+let stores = 0;
+/** A store of its own: no test sees the copies of another. */
+function freshStore(): SavedStore {
+  stores += 1;
+  return new SavedStore({ name: `paged-feed-test-${stores}`, maxBytes: 1_000_000 });
+}
+
 /** A machine with a record of the states it emits after the current one. */
-function start(member: Member) {
-  const bloc = member.make(new ApiService(apiBase()));
+function start(member: Member, store = freshStore()) {
+  const bloc = member.make(new ApiService(apiBase()), store);
   const states: object[] = [];
   let first = true;
   bloc.subscribe((state: object) => {
@@ -250,8 +268,8 @@ function pageQuery(member: Member, page: number): string {
 }
 
 /** Brings a fresh machine to Loaded with `pages` pages. */
-async function loadedWith(member: Member, pages: number) {
-  const machine = start(member);
+async function loadedWith(member: Member, pages: number, store = freshStore()) {
+  const machine = start(member, store);
   for (let i = 0; i < pages; i += 1) machine.bloc.add(member.get());
   await settle(machine.states, pages);
   return machine;
@@ -577,5 +595,195 @@ describe('text forms', () => {
     expect(String(new GalleryLoaded(items, 3, true))).toBe(
       'GalleryLoaded { events: 12, hasReachedMax: true }',
     );
+  });
+});
+
+/** Waits until the store holds `count` pages of the feed, and gives their keys. */
+async function savedPages(store: SavedStore, member: Member, count: number): Promise<string[]> {
+  let keys: string[] = [];
+  await vi.waitFor(
+    async () => {
+      keys = (await store.readAll(`${member.savedAs}#`)).map((copy) => copy.key);
+      expect(keys).toHaveLength(count);
+    },
+    { interval: 5 },
+  );
+  return keys;
+}
+
+const savedAt = (state: object) => (state as PagedLoaded<unknown>).savedAt;
+
+describe.each(allFeeds)('$name, with saved copies', (member) => {
+  it('saves each page, and at the next start shows them as a saved copy until the answer replaces it', async () => {
+    const store = freshStore();
+    const before = Date.now();
+    await loadedWith(member, 2, store);
+    expect(await savedPages(store, member, 2)).toEqual([
+      `${member.savedAs}#1`,
+      `${member.savedAs}#2`,
+    ]);
+
+    const gate = new Gate();
+    server.answer(async (url) => {
+      await gate.opened;
+      const page = url.searchParams.get('page') ?? '1';
+      return {
+        body: JSON.stringify({
+          current_page: 1,
+          last_page: 4,
+          data: [
+            {
+              post_title: `new${page}`,
+              title: `new${page}`,
+              name: `new${page}`,
+              number: `new${page}`,
+            },
+          ],
+        }),
+      };
+    });
+    const { bloc, states } = start(member, store);
+    bloc.add(member.get());
+    await settle(states, 1);
+    const copy = states[0] as PagedLoaded<unknown>;
+    expect(copy).toBeInstanceOf(member.loaded);
+    expect(titles(copy, member)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
+    expect(copy.page).toBe(2);
+    expect(savedAt(copy)).toBeGreaterThanOrEqual(before);
+    expect(String(copy)).toBe(
+      `${member.label} { events: 4, hasReachedMax: false, savedCopyFrom: ${new Date(savedAt(copy)!).toISOString()} }`,
+    );
+    // The request is out while the copy shows.
+    await vi.waitFor(() => expect(server.requests).toHaveLength(3), { interval: 2 });
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
+
+    gate.release();
+    await settle(states, 2);
+    const fresh = states[1] as PagedLoaded<unknown>;
+    expect(fresh).toBeInstanceOf(member.loaded);
+    expect(savedAt(fresh)).toBeUndefined();
+    expect(fresh.page).toBe(1);
+    expect(titles(fresh, member)).toEqual(['new1']);
+    expect(String(fresh)).toBe(`${member.label} { events: 1, hasReachedMax: false }`);
+    // Page 1 took the place of every page saved before it.
+    expect(await savedPages(store, member, 1)).toEqual([`${member.savedAs}#1`]);
+  });
+
+  it('a failure keeps the saved copy; the next Get asks for page 1 again and never extends the copy', async () => {
+    const store = freshStore();
+    await loadedWith(member, 2, store);
+    await savedPages(store, member, 2);
+
+    serve({}, () => serverError);
+    const { bloc, states } = start(member, store);
+    bloc.add(member.get());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(member.error), { interval: 2 });
+    const failed = states.at(-1) as PagedError<unknown>;
+    expect(savedAt(failed.kept as object)).toBeDefined();
+    expect(titles(failed.kept as object, member)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
+
+    // Still failing, the copy stays.
+    bloc.add(member.get());
+    await vi.waitFor(() => expect(server.requests).toHaveLength(4), { interval: 2 });
+    await vi.waitFor(() => expect(states.at(-1)).not.toBe(failed), { interval: 2 });
+    expect((states.at(-1) as PagedError<unknown>).kept).toBe(failed.kept);
+    expect(server.requests.slice(2)).toEqual([pageQuery(member, 1), pageQuery(member, 1)]);
+
+    serve();
+    answered = 0;
+    bloc.add(member.get());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(member.loaded), { interval: 2 });
+    const fresh = states.at(-1) as PagedLoaded<unknown>;
+    expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
+    expect(savedAt(fresh)).toBeUndefined();
+    expect(titles(fresh, member)).toEqual(['p1.0', 'p1.1']);
+    expect(titles(failed.kept as object, member)).toHaveLength(4);
+  });
+
+  it.each([
+    {
+      name: 'a later page that no longer reads: the pages before it',
+      page2:
+        '{"current_page": 2, "last_page": 4, "data": [{"post_title": 5, "title": 5, "name": 5, "number": 5}]}',
+      shown: ['p1.0', 'p1.1'],
+    },
+    {
+      name: 'a later page that is not JSON: the pages before it',
+      page2: 'not json',
+      shown: ['p1.0', 'p1.1'],
+    },
+  ])('of saved pages, shows $name', async ({ page2, shown }) => {
+    const store = freshStore();
+    await loadedWith(member, 1, store);
+    await savedPages(store, member, 1);
+    await store.save(`${member.savedAs}#2`, page2);
+    await store.save(`${member.savedAs}#3`, '{"current_page": 3, "last_page": 4, "data": []}');
+    const lines: string[] = [];
+    const stop = addDebugSink((line) => lines.push(line));
+    serve({}, () => serverError);
+    const { bloc, states } = start(member, store);
+    bloc.add(member.get());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(member.error), { interval: 2 });
+    stop();
+    expect(titles((states.at(-1) as PagedError<unknown>).kept as object, member)).toEqual(shown);
+    expect(
+      lines.filter((line) => line.startsWith(`Saved copy ${member.savedAs}#2 unreadable`)),
+    ).toHaveLength(1);
+  });
+
+  it('with nothing saved that reads, a failure keeps nothing', async () => {
+    const store = freshStore();
+    await store.save(`${member.savedAs}#1`, '[]');
+    serve({}, () => serverError);
+    const { bloc, states } = start(member, store);
+    bloc.add(member.get());
+    await settle(states, 1);
+    expect(states[0]).toBeInstanceOf(member.error);
+    expect((states[0] as PagedError<unknown>).kept).toBeUndefined();
+  });
+});
+
+describe.each(listFeeds)('$name, a paged list with a saved copy', (member) => {
+  const show = () => (member.show as () => object)();
+
+  it('a refresh keeps the copy through Loading and gives it back on a failure', async () => {
+    const store = freshStore();
+    await loadedWith(member, 2, store);
+    await savedPages(store, member, 2);
+    serve({}, () => serverError);
+    const { bloc, states } = start(member, store);
+    bloc.add(member.get());
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(member.error), { interval: 2 });
+    const copy = (states.at(-1) as PagedError<unknown>).kept;
+    const count = states.length;
+    bloc.add(show());
+    bloc.add(member.get());
+    await settle(states, count + 2);
+    expect(states[count]).toBeInstanceOf(member.loading);
+    expect((states[count] as PagedLoading<unknown>).kept).toBe(copy);
+    expect((states[count + 1] as PagedError<unknown>).kept).toBe(copy);
+  });
+
+  it('a load more on the copy asks for page 1, and its answer replaces the copy', async () => {
+    const store = freshStore();
+    await loadedWith(member, 3, store);
+    await savedPages(store, member, 3);
+    const gate = new Gate();
+    server.answer(async () => {
+      await gate.opened;
+      return {
+        body: '{"current_page": 1, "last_page": 1, "data": [{"post_title": "a", "title": "a", "name": "a"}]}',
+      };
+    });
+    const { bloc, states } = start(member, store);
+    bloc.add(member.get());
+    await settle(states, 1);
+    expect(savedAt(states[0] as object)).toBeDefined();
+    // The screen's load more, queued behind the opening's Get.
+    bloc.add(member.get());
+    gate.release();
+    await settle(states, 3);
+    expect(server.requests.slice(3)).toEqual([pageQuery(member, 1), pageQuery(member, 2)]);
+    expect(titles(states[2] as object, member)).toEqual(['a', 'a']);
   });
 });

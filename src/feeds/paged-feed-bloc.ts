@@ -1,21 +1,40 @@
 import type { ApiService } from '../network/api_service';
 import { Bloc } from '../platform/bloc';
+import type { JsonObject } from '../platform/json-reader';
+import type { SavedStore } from '../platform/saved-store';
 import { ownApiService } from './own-api-service';
 import type { FeedPage } from './feed-page';
 import type { PagedFeedEvent } from './paged-feed-event';
 import { PagedLoaded, shownList, type PagedState } from './paged-feed-state';
+import {
+  copyBeforeAnswer,
+  outcomeOf,
+  readSavedAnswer,
+  saveAnswer,
+  savedCopies,
+} from './saved-copies';
 
 /** What one feed adds to the shared design: its states, its operation and its log lines. */
-export interface PagedFeed<S, T, A> {
+export interface PagedFeed<S, T, A extends object> {
   initial(): S;
   /** `kept`: the Loaded state the refresh starts from. */
   loading(kept: PagedLoaded<T> | undefined): S;
-  loaded(items: readonly T[], page: number, hasReachedMax: boolean): S;
+  /** `savedAt`: for a saved copy, the device time it arrived. */
+  loaded(
+    items: readonly T[],
+    page: number,
+    hasReachedMax: boolean,
+    savedAt?: number,
+  ): S & PagedLoaded<T>;
   /** `kept`: the Loaded state whose list stays on screen, when there was one. */
   error(kept: PagedLoaded<T> | undefined): S;
   fetch(api: ApiService, page: number): Promise<A>;
   /** The page's items and its end; throws when the answer lacks what paging needs. */
   pageOf(answer: A): FeedPage<T>;
+  /** The name the feed's pages are saved under on the device: "news" keeps news#1, news#2… */
+  savedAs: string;
+  /** Reads a saved answer's JSON, as the operation reads a fresh one. */
+  decode(json: JsonObject): A;
   /** Told of every answer that arrived, before it is checked. */
   onAnswer?(answer: A): void;
   /** Told after a Loaded state has reached the observer and the subscribers. */
@@ -32,17 +51,26 @@ export interface PagedFeed<S, T, A> {
  * A failure loses nothing already loaded: the Error state keeps the Loaded state from before it
  * (also through a refresh, whose Loading state holds it), so the list stays on screen, and the
  * next Get asks again for the page after that list, as if the failure had not happened.
+ *
+ * Every page that arrives is saved on the device (page 1 in place of every page saved before it).
+ * A Get with nothing on screen asks the server at once and meanwhile reads the saved pages: if
+ * they come first they are emitted as a saved copy, a Loaded state with the time they arrived,
+ * and a failure keeps them. A Get on a saved copy asks for page 1: the copy is replaced whole by
+ * a fresh answer, never extended with one.
  */
-export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T, A> extends Bloc<
-  E,
-  S
-> {
+export class PagedFeedBloc<
+  E extends PagedFeedEvent,
+  S extends PagedState<T>,
+  T,
+  A extends object,
+> extends Bloc<E, S> {
   /** Makes the client that a new machine of this kind owns. */
   static readonly createApi: () => ApiService = ownApiService;
 
   constructor(
     private readonly api: ApiService,
     private readonly feed: PagedFeed<S, T, A>,
+    private readonly store: SavedStore = savedCopies,
   ) {
     super();
   }
@@ -59,24 +87,71 @@ export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T,
     }
     if (event.kind !== 'get') return;
 
-    // A refresh starts again at page 1; after a failure, paging goes on after the kept list.
-    const loaded = current.kind === 'loading' ? undefined : shownList(current);
-    const page = loaded === undefined ? 1 : loaded.page + 1;
+    // What the screen shows or keeps: a fresh list, a saved copy, or nothing.
+    let kept = shownList(current);
+    // A refresh starts again at page 1, and so does a saved copy; after a failure, paging goes on
+    // after the kept fresh list.
+    const fresh = current.kind === 'loading' || kept?.savedAt !== undefined ? undefined : kept;
+    const page = fresh === undefined ? 1 : fresh.page + 1;
     // The Loaded states' list is shared on purpose and extended in place; only this feed writes it.
-    const items = loaded === undefined ? [] : (loaded.items as T[]);
+    const items = fresh === undefined ? [] : (fresh.items as T[]);
 
-    let next: FeedPage<T>;
-    try {
-      const answer = await this.feed.fetch(this.api, page);
-      this.feed.onAnswer?.(answer);
-      next = this.feed.pageOf(answer);
-    } catch (error) {
-      this.feed.onFailure?.(error);
-      yield this.feed.error(shownList(current));
+    const asking = outcomeOf(
+      this.feed.fetch(this.api, page).then((answer) => {
+        this.feed.onAnswer?.(answer);
+        return { answer, next: this.feed.pageOf(answer), arrivedAt: Date.now() };
+      }),
+    );
+    // Nothing on screen: the saved copy shows while the server is asked.
+    const reading = kept === undefined ? this.savedCopy() : undefined;
+    if (reading !== undefined) {
+      const copy = await copyBeforeAnswer(reading, asking);
+      if (copy !== undefined) {
+        kept = copy;
+        yield copy;
+      }
+    }
+
+    const outcome = await asking;
+    if (!outcome.ok) {
+      this.feed.onFailure?.(outcome.error);
+      kept ??= await reading;
+      yield this.feed.error(kept);
       return;
     }
+    const { answer, next, arrivedAt } = outcome.value;
     for (const item of next.items) items.push(item);
+    saveAnswer(this.store, `${this.feed.savedAs}#${page}`, answer, {
+      arrivedAt,
+      ...(page === 1 ? { replacing: `${this.feed.savedAs}#` } : {}),
+    });
     yield this.feed.loaded(items, page, next.hasReachedMax);
     this.feed.afterLoaded?.();
+  }
+
+  /** The pages saved on the device, from page 1 on as long as they follow on and read whole. */
+  private async savedCopy(): Promise<(S & PagedLoaded<T>) | undefined> {
+    const prefix = `${this.feed.savedAs}#`;
+    const copies = await this.store.readAll(prefix);
+    const byPage = new Map(copies.map((copy) => [copy.key.slice(prefix.length), copy]));
+    const items: T[] = [];
+    let pages = 0;
+    let hasReachedMax = false;
+    let arrivedAt = Number.POSITIVE_INFINITY;
+    for (let copy = byPage.get('1'); copy !== undefined; copy = byPage.get(String(pages + 1))) {
+      const answer = readSavedAnswer(copy, this.feed.decode);
+      let next: FeedPage<T>;
+      try {
+        if (answer === undefined) break;
+        next = this.feed.pageOf(answer);
+      } catch {
+        break;
+      }
+      items.push(...next.items);
+      pages += 1;
+      hasReachedMax = next.hasReachedMax;
+      arrivedAt = Math.min(arrivedAt, copy.arrivedAt);
+    }
+    return pages === 0 ? undefined : this.feed.loaded(items, pages, hasReachedMax, arrivedAt);
   }
 }

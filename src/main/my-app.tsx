@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppUpdateBar } from '../ui/app-update-bar';
 import { HomePage } from '../ui/home/home-page';
+import { InstallBarSlot } from '../ui/install-bar-slot';
 import { PageStackView } from '../platform/page-stack/page-stack';
 import { BlocRegistryProvider } from '../platform/bloc-registry-context';
 import { createAppBlocs } from './app-blocs';
@@ -16,6 +17,7 @@ export function MyApp() {
     <BlocRegistryProvider registry={registry}>
       <PageStackView home={<HomePage />} routes={routes} />
       <AppUpdateBar />
+      <InstallBarSlot />
     </BlocRegistryProvider>
   );
 }

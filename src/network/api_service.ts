@@ -9,6 +9,7 @@ import { NewsModel } from './model/news-model';
 import { PlayStoreAppModel } from './model/playstore-app-model';
 import { ThreeDModel } from './model/three-d-model';
 import { TwoDModel } from './model/two-d-model';
+import { noteReceivedJson } from './received-json';
 import { Urlconstant } from './utils/Urlconstant';
 
 /**
@@ -73,7 +74,7 @@ export class ApiService {
   }
 
   /** One GET with a client of its own; every failure reaches the caller, its secrets masked. */
-  private async request<R>(
+  private async request<R extends object>(
     path: string | (() => string),
     query: () => Record<string, string>,
     decode: (json: JsonObject) => R,
@@ -106,7 +107,9 @@ export class ApiService {
           `GET ${response.url}: expected a JSON object, got ${describeJson(response.data)}`,
         );
       }
-      return decode(response.data);
+      const record = decode(response.data);
+      noteReceivedJson(record, response.data);
+      return record;
     } catch (error) {
       if (error instanceof Error) {
         masked(error, logger);

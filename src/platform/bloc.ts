@@ -62,6 +62,11 @@ export abstract class Bloc<E, S> {
     return this.closed;
   }
 
+  /** Whether an event is being handled (its wait for the server included) or waits its turn. */
+  get isBusy(): boolean {
+    return this.running || this.queue.length > 0;
+  }
+
   /** Queues an event and returns at once. Events sent after close are dropped. */
   add(event: E): void {
     if (this.closed) return;

@@ -41,6 +41,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 // Addresses shown at least once in this session; the HTTP cache has them, so they draw at once.
 const shownSources = new Set<string>();
 
+/** Whether the image at `src` was shown in this session: showing it again fetches nothing. */
+export function wasImageShown(src: string): boolean {
+  return shownSources.has(src);
+}
+
 const HIDDEN_IMAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,

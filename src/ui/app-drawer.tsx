@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../platform/debug-log';
 import { usePageStack } from '../platform/page-stack/page-stack';
 import { BLACK_54, BLACK_87, GREY_300, WHITE } from '../platform/palette';
 import { useTr } from '../platform/translation';
+import { DataSaverRow } from './data-saver-row';
 import { DEFAULT_FONT } from './fonts';
 import { useDrawerSwipe } from './drawer-swipe';
+import { FinalNoticeRow } from './final-notice-row';
 import { LanguageChoice } from './language-choice';
 import { PlainButton } from './shared/plain-button';
 import {
@@ -40,6 +42,8 @@ const ITEMS: readonly DrawerItem[] = [
   { text: 'Gallery', route: '/galleries', icon: PHOTO_LIBRARY_ICON },
   { text: 'App List', route: '/playstoreapp', icon: APPS_ICON },
 ];
+
+const DIVIDER_STYLE = { margin: '8px 0', border: 0, borderTop: `1px solid ${GREY_300}` } as const;
 
 const PAPER_STYLE = {
   width: DRAWER_WIDTH_PX,
@@ -86,6 +90,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   // the Myanmar face, which the language choice's "မြန်မာ" is drawn in.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // The settings come in a render of their own, after the drawer has started to slide in.
+  const settingsShown = useDeferredValue(opened);
   useDrawerFocus(paper, open);
   useDrawerSwipe(paper, open, onClose);
 
@@ -140,9 +146,11 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             <span className={styles.itemText}>{APP_VERSION}</span>
           </PlainButton>
         </nav>
-        <hr className={styles.divider} style={{ borderColor: GREY_300 }} />
+        <hr style={DIVIDER_STYLE} />
         <div role="group" aria-label={tr(SETTINGS_LABEL)}>
-          {opened && <LanguageChoice />}
+          <DataSaverRow />
+          {settingsShown && <LanguageChoice />}
+          {settingsShown && <FinalNoticeRow />}
         </div>
       </div>
     </div>

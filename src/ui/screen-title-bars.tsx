@@ -3,7 +3,6 @@
  * still on its way already shows its own title bar (with the back arrow) over the spinner.
  */
 import { WHITE } from '../platform/palette';
-import { useTr } from '../platform/translation';
 import { FONTS } from './fonts';
 import { PageTitleBar } from './shared/page-title-bar';
 
@@ -14,39 +13,30 @@ export const APP_LIST_TITLE = 'App';
 export const HISTORY_TITLE = 'TwoD Results';
 
 export function SportNewsTitleBar() {
-  const tr = useTr();
   return (
-    <PageTitleBar
-      title={tr(SPORT_NEWS_TITLE)}
-      fontFamily={FONTS.MyanmarHeadOne}
-      iconColor={WHITE}
-    />
+    <PageTitleBar title={SPORT_NEWS_TITLE} fontFamily={FONTS.MyanmarHeadOne} iconColor={WHITE} />
   );
 }
 
 export function HighlightVideosTitleBar() {
-  const tr = useTr();
-  return <PageTitleBar title={tr(HIGHLIGHT_VIDEOS_TITLE)} />;
+  return <PageTitleBar title={HIGHLIGHT_VIDEOS_TITLE} />;
 }
 
 export function GalleriesTitleBar() {
-  const tr = useTr();
   return (
-    <PageTitleBar title={tr(GALLERIES_TITLE)} fontFamily={FONTS.MyanmarHeadOne} iconColor={WHITE} />
+    <PageTitleBar title={GALLERIES_TITLE} fontFamily={FONTS.MyanmarHeadOne} iconColor={WHITE} />
   );
 }
 
 export function AppListTitleBar() {
-  const tr = useTr();
-  return <PageTitleBar title={tr(APP_LIST_TITLE)} />;
+  return <PageTitleBar title={APP_LIST_TITLE} />;
 }
 
 /** The 2D and the 2D SET history share their title bar. */
 export function HistoryTitleBar() {
-  const tr = useTr();
   return (
     <PageTitleBar
-      title={tr(HISTORY_TITLE)}
+      title={HISTORY_TITLE}
       fontFamily={FONTS.Oswald}
       titleColor={WHITE}
       iconColor={WHITE}

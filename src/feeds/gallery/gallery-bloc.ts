@@ -1,6 +1,7 @@
 import type { ApiService } from '../../network/api_service';
+import type { SavedStore } from '../../platform/saved-store';
 import type { GalleryData } from '../../network/model/gallery-data';
-import type { GalleryModel } from '../../network/model/gallery-model';
+import { GalleryModel } from '../../network/model/gallery-model';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
 import { GetGallery, type GalleryEvent } from './gallery-event';
@@ -15,10 +16,13 @@ import {
 const gallery: PagedFeed<GalleryState, GalleryData, GalleryModel> = {
   initial: () => new GalleryInitial(),
   loading: (kept) => new GalleryLoading(kept),
-  loaded: (items, page, hasReachedMax) => new GalleryLoaded(items, page, hasReachedMax),
+  loaded: (items, page, hasReachedMax, savedAt) =>
+    new GalleryLoaded(items, page, hasReachedMax, savedAt),
   error: (kept) => new GalleryError(kept),
   fetch: (api, page) => api.getGallery(page),
   pageOf: envelopePage,
+  savedAs: 'gallery',
+  decode: GalleryModel.fromJson,
 };
 
 /** The photo gallery list. */
@@ -31,7 +35,7 @@ export class GalleryBloc extends PagedFeedBloc<
   /** Sent right after the machine is created. */
   static readonly firstEvent = () => new GetGallery();
 
-  constructor(api: ApiService) {
-    super(api, gallery);
+  constructor(api: ApiService, store?: SavedStore) {
+    super(api, gallery, store);
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiService } from '../../network/api_service';
+import type { SavedStore } from '../../platform/saved-store';
 import type { HighlightVideoData } from '../../network/model/highlight-video-data';
-import type { HighlightVideoModel } from '../../network/model/highlight-video-model';
+import { HighlightVideoModel } from '../../network/model/highlight-video-model';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
 import { GetHighlightVideo, type HighlightVideoEvent } from './highlight-video-event';
@@ -15,10 +16,13 @@ import {
 const highlightVideo: PagedFeed<HighlightVideoState, HighlightVideoData, HighlightVideoModel> = {
   initial: () => new HighlightVideoInitial(),
   loading: (kept) => new HighlightVideoLoading(kept),
-  loaded: (items, page, hasReachedMax) => new HighlightVideoLoaded(items, page, hasReachedMax),
+  loaded: (items, page, hasReachedMax, savedAt) =>
+    new HighlightVideoLoaded(items, page, hasReachedMax, savedAt),
   error: (kept) => new HighlightVideoError(kept),
   fetch: (api, page) => api.getHighlightVideos(page),
   pageOf: envelopePage,
+  savedAs: 'highlight-videos',
+  decode: HighlightVideoModel.fromJson,
 };
 
 /** The highlight video list. */
@@ -31,7 +35,7 @@ export class HighlightVideoBloc extends PagedFeedBloc<
   /** Sent right after the machine is created. */
   static readonly firstEvent = () => new GetHighlightVideo();
 
-  constructor(api: ApiService) {
-    super(api, highlightVideo);
+  constructor(api: ApiService, store?: SavedStore) {
+    super(api, highlightVideo, store);
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiService } from '../../network/api_service';
+import type { SavedStore } from '../../platform/saved-store';
 import type { NewsData } from '../../network/model/news-data';
-import type { NewsModel } from '../../network/model/news-model';
+import { NewsModel } from '../../network/model/news-model';
 import { debugLog } from '../../platform/debug-log';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
@@ -10,10 +11,13 @@ import { InitialNewsState, NewsError, NewsLoaded, NewsLoading, type NewsState } 
 const news: PagedFeed<NewsState, NewsData, NewsModel> = {
   initial: () => new InitialNewsState(),
   loading: (kept) => new NewsLoading(kept),
-  loaded: (items, page, hasReachedMax) => new NewsLoaded(items, page, hasReachedMax),
+  loaded: (items, page, hasReachedMax, savedAt) =>
+    new NewsLoaded(items, page, hasReachedMax, savedAt),
   error: (kept) => new NewsError(kept),
   fetch: (api, page) => api.getNews(page),
   pageOf: envelopePage,
+  savedAs: 'news',
+  decode: NewsModel.fromJson,
   onAnswer: (answer) => debugLog(`ALLNEWMODEL${answer}`),
   afterLoaded: () => debugLog('AfterYield'),
   onFailure: (error) => debugLog(`NEWSERROR${String(error)}`),
@@ -24,7 +28,7 @@ export class NewsBloc extends PagedFeedBloc<NewsEvent, NewsState, NewsData, News
   /** Sent right after the machine is created. */
   static readonly firstEvent = () => new GetNews();
 
-  constructor(api: ApiService) {
-    super(api, news);
+  constructor(api: ApiService, store?: SavedStore) {
+    super(api, news, store);
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiService } from '../../network/api_service';
+import type { SavedStore } from '../../platform/saved-store';
 import type { PlayStoreAppData } from '../../network/model/playstore-app-data';
-import type { PlayStoreAppModel } from '../../network/model/playstore-app-model';
+import { PlayStoreAppModel } from '../../network/model/playstore-app-model';
 import { envelopePage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
 import { GetPlaystoreApp, type PlaystoreAppEvent } from './playstore-app-event';
@@ -15,10 +16,13 @@ import {
 const playstoreApp: PagedFeed<PlaystoreAppState, PlayStoreAppData, PlayStoreAppModel> = {
   initial: () => new PlaystoreAppInitial(),
   loading: (kept) => new PlaystoreAppLoading(kept),
-  loaded: (items, page, hasReachedMax) => new PlaystoreAppLoaded(items, page, hasReachedMax),
+  loaded: (items, page, hasReachedMax, savedAt) =>
+    new PlaystoreAppLoaded(items, page, hasReachedMax, savedAt),
   error: (kept) => new PlaystoreAppError(kept),
   fetch: (api, page) => api.getPlayStoreApps(page),
   pageOf: envelopePage,
+  savedAs: 'apps',
+  decode: PlayStoreAppModel.fromJson,
 };
 
 /** The promoted app list. */
@@ -31,7 +35,7 @@ export class PlaystoreAppBloc extends PagedFeedBloc<
   /** Sent right after the machine is created. */
   static readonly firstEvent = () => new GetPlaystoreApp();
 
-  constructor(api: ApiService) {
-    super(api, playstoreApp);
+  constructor(api: ApiService, store?: SavedStore) {
+    super(api, playstoreApp, store);
   }
 }

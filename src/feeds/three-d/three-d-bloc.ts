@@ -1,6 +1,7 @@
 import type { ApiService } from '../../network/api_service';
+import type { SavedStore } from '../../platform/saved-store';
 import type { ThreeDData } from '../../network/model/three-d-data';
-import type { ThreeDModel } from '../../network/model/three-d-model';
+import { ThreeDModel } from '../../network/model/three-d-model';
 import { debugLog } from '../../platform/debug-log';
 import { resultPage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
@@ -16,10 +17,13 @@ import {
 const threeD: PagedFeed<ThreeDState, ThreeDData, ThreeDModel> = {
   initial: () => new ThreeDInitial(),
   loading: (kept) => new ThreeDLoading(kept),
-  loaded: (items, page, hasReachedMax) => new ThreeDLoaded(items, page, hasReachedMax),
+  loaded: (items, page, hasReachedMax, savedAt) =>
+    new ThreeDLoaded(items, page, hasReachedMax, savedAt),
   error: (kept) => new ThreeDError(kept),
   fetch: (api) => api.getThreeDs(),
   pageOf: resultPage,
+  savedAs: 'three-d',
+  decode: ThreeDModel.fromJson,
   afterLoaded: () => debugLog('YIELD LOADED'),
 };
 
@@ -31,7 +35,7 @@ export class ThreeDBloc extends PagedFeedBloc<ThreeDEvent, ThreeDState, ThreeDDa
   /** Sent right after the machine is created. */
   static readonly firstEvent = () => new GetThreeD();
 
-  constructor(api: ApiService) {
-    super(api, threeD);
+  constructor(api: ApiService, store?: SavedStore) {
+    super(api, threeD, store);
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiService } from '../../network/api_service';
+import type { SavedStore } from '../../platform/saved-store';
 import type { TwoDData } from '../../network/model/two-d-data';
-import type { TwoDModel } from '../../network/model/two-d-model';
+import { TwoDModel } from '../../network/model/two-d-model';
 import { resultPage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
 import { GetTwoDs, type TwoDResultEvent } from './two-d-result-event';
@@ -15,10 +16,13 @@ import {
 const twoDResult: PagedFeed<TwoDResultState, TwoDData, TwoDModel> = {
   initial: () => new TwoDResultInitial(),
   loading: (kept) => new TwoDResultLoading(kept),
-  loaded: (items, page, hasReachedMax) => new TwoDResultLoaded(items, page, hasReachedMax),
+  loaded: (items, page, hasReachedMax, savedAt) =>
+    new TwoDResultLoaded(items, page, hasReachedMax, savedAt),
   error: (kept) => new TwoDResultError(kept),
   fetch: (api, page) => api.getTwoDResults(page),
   pageOf: resultPage,
+  savedAs: 'two-d',
+  decode: TwoDModel.fromJson,
 };
 
 /** The 2D result history. */
@@ -31,7 +35,7 @@ export class TwoDResultBloc extends PagedFeedBloc<
   /** Sent right after the machine is created. */
   static readonly firstEvent = () => new GetTwoDs();
 
-  constructor(api: ApiService) {
-    super(api, twoDResult);
+  constructor(api: ApiService, store?: SavedStore) {
+    super(api, twoDResult, store);
   }
 }

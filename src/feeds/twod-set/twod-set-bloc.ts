@@ -1,6 +1,7 @@
 import type { ApiService } from '../../network/api_service';
+import type { SavedStore } from '../../platform/saved-store';
 import type { TwoDData } from '../../network/model/two-d-data';
-import type { TwoDModel } from '../../network/model/two-d-model';
+import { TwoDModel } from '../../network/model/two-d-model';
 import { resultPage } from '../feed-page';
 import { PagedFeedBloc, type PagedFeed } from '../paged-feed-bloc';
 import { GetTwoDSet, type TwodSetEvent } from './twod-set-event';
@@ -15,10 +16,13 @@ import {
 const twodSet: PagedFeed<TwodSetState, TwoDData, TwoDModel> = {
   initial: () => new TwodSetInitial(),
   loading: (kept) => new TwoDSetLoading(kept),
-  loaded: (items, page, hasReachedMax) => new TwoDSetLoaded(items, page, hasReachedMax),
+  loaded: (items, page, hasReachedMax, savedAt) =>
+    new TwoDSetLoaded(items, page, hasReachedMax, savedAt),
   error: (kept) => new TwoDSetError(kept),
   fetch: (api, page) => api.getTwoDSetResults(page),
   pageOf: resultPage,
+  savedAs: 'two-d-set',
+  decode: TwoDModel.fromJson,
 };
 
 /** The 2D SET result history. */
@@ -26,7 +30,7 @@ export class TwodSetBloc extends PagedFeedBloc<TwodSetEvent, TwodSetState, TwoDD
   /** Sent right after the machine is created. */
   static readonly firstEvent = () => new GetTwoDSet();
 
-  constructor(api: ApiService) {
-    super(api, twodSet);
+  constructor(api: ApiService, store?: SavedStore) {
+    super(api, twodSet, store);
   }
 }

@@ -18,6 +18,7 @@ import { INSET_FOCUS_RING } from '../shared/focus-ring';
 import { photoPaths } from '../shared/gallery-dialog';
 import { _getBriefSize } from '../shared/text-sizes';
 import { textLang } from '../shared/text-language';
+import { TapToLoadPicture, usePictureOnTap } from '../shared/tap-to-load-picture';
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';
@@ -104,6 +105,8 @@ export function GalleryCard(props: {
   const { item } = props;
   const width = useScreenWidth();
   const cover = coverPath(item);
+  const coverSrc = cover === undefined ? undefined : serverImageUrl(cover);
+  const picture = usePictureOnTap(coverSrc);
   const titleId = useId();
   const tr = useTr();
   return (
@@ -120,9 +123,13 @@ export function GalleryCard(props: {
         alignItems: 'center',
       }}
     >
-      {cover !== undefined && (
+      {picture.waiting && (
+        // The cover's size is not known before it comes: a picture's usual shape stands in.
+        <TapToLoadPicture onLoad={picture.load} style={{ height: 'auto', aspectRatio: '16 / 9' }} />
+      )}
+      {coverSrc !== undefined && !picture.waiting && (
         <NetworkImage
-          src={serverImageUrl(cover)}
+          src={coverSrc}
           fit="scaleDown"
           placeholder={<Spinner aria-hidden />}
           errorContent={

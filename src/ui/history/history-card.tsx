@@ -7,6 +7,8 @@ import { UnicodeText } from '../../platform/myanmar-text';
 import { GREY_500, GREY_800, ORANGE_900, WHITE } from '../../platform/palette';
 import { useTr } from '../../platform/translation';
 import { FONTS } from '../fonts';
+import { SHARE_BUTTON_PX, ShareButton } from '../shared/share-button';
+import type { ShareableResult } from '../shared/share-text';
 
 export const MYANMAR_TIME = 'Myanmar Time';
 export const THAILAND_TIME = 'Thailand Time';
@@ -69,13 +71,30 @@ function figure(text: string | undefined): string {
   return text ?? MISSING_FIGURE;
 }
 
+/** The record as shared: what it lacks is left out, not written as "--". */
+function shared(record: TwoDData): ShareableResult {
+  return {
+    date: record.date,
+    time: record.time,
+    number: { label: TWO_D_HEADING, figure: record.number },
+    figures: [
+      { label: SET_HEADING, figure: record.set },
+      { label: VALUE_HEADING, figure: record.value },
+    ],
+  };
+}
+
+// The share control stands in the date band's top end corner: the date keeps clear of it on both
+// sides, so it stays centred.
+const SHARE_PLACE = { top: 0, right: 0 } as const;
+
 /** One past 2D result: its date, its Myanmar and Thailand times, and its SET, VALUE and 2D figures. */
 export function HistoryCard(props: { record: TwoDData }) {
   const { record } = props;
   return (
     <Card component="article" sx={{ m: '4px' }} data-testid="history-card">
-      <Box sx={{ bgcolor: ORANGE_900 }}>
-        <Box sx={{ pt: '30px', pb: '5px' }} data-testid="history-date">
+      <Box sx={{ position: 'relative', bgcolor: ORANGE_900 }}>
+        <Box sx={{ pt: '30px', px: `${SHARE_BUTTON_PX}px`, pb: '5px' }} data-testid="history-date">
           <Line text={record.date} style={DATE_STYLE} />
         </Box>
         <Columns sx={{ pt: '35px', px: '5px', pb: '5px' }} testId="history-times">
@@ -88,6 +107,7 @@ export function HistoryCard(props: { record: TwoDData }) {
             <Line text={record.thai_time} style={TIME_STYLE} padding={5} />
           </div>
         </Columns>
+        <ShareButton result={shared(record)} place={SHARE_PLACE} wordSide="below" />
       </Box>
       {/* The headings and the figures under them read as a table of one row. */}
       <div role="table">

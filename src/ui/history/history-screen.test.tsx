@@ -1,14 +1,16 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { shownList } from '../../feeds/paged-feed-state';
 import {
   TwoDResultError,
   TwoDResultInitial,
   TwoDResultLoaded,
   TwoDResultLoading,
+  type TwoDResultState,
 } from '../../feeds/two-d-result/two-d-result-state';
 import { TwoDData } from '../../network/model/two-d-data';
 import { renderScreen } from '../../test-support/render-screen';
-import { HistoryScreen, HISTORY_TITLE, type HistoryState } from './history-screen';
+import { HistoryScreen, HISTORY_TITLE } from './history-screen';
 
 /** What one card shows, part by part. */
 function cardTexts(card: HTMLElement) {
@@ -54,8 +56,8 @@ const NO_NUMBER_NO_DATE = TwoDData.fromJson({
   time: '11:00 AM',
 });
 
-function renderHistory(state: HistoryState) {
-  return renderScreen(<HistoryScreen state={state} />);
+function renderHistory(state: TwoDResultState) {
+  return renderScreen(<HistoryScreen list={shownList(state)} />);
 }
 
 describe('HistoryScreen', () => {
@@ -122,6 +124,16 @@ describe('HistoryScreen', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(screen.getByRole('status')).toBeVisible();
     expect(screen.queryByTestId('history-card')).toBeNull();
+  });
+
+  it.each([
+    { name: 'while it is asked for again', state: (copy: TwoDResultLoaded) => copy },
+    { name: 'after the ask failed', state: (copy: TwoDResultLoaded) => new TwoDResultError(copy) },
+  ])('shows a saved copy with the time it arrived $name', ({ state }) => {
+    const arrivedAt = new Date(2026, 11, 19, 16, 5, 9).getTime();
+    renderHistory(state(new TwoDResultLoaded([FULL, NO_SET_NO_VALUE], 1, false, arrivedAt)));
+    expect(screen.getAllByTestId('history-card')).toHaveLength(2);
+    expect(screen.getByRole('status')).toHaveTextContent('Saved copy from 19-12-2026 4:05:09 PM');
   });
 
   it('builds only the cards in view of a long history', () => {

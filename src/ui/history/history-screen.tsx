@@ -6,18 +6,21 @@ import { useTr } from '../../platform/translation';
 import { HistoryCard } from './history-card';
 import { HISTORY_TITLE, HistoryTitleBar } from '../screen-title-bars';
 import { CentredSpinner } from '../shared/centred-spinner';
+import { SavedCopyLine } from '../shared/saved-copy-line';
 import { Themed } from '../shared/themed';
 
 export { HISTORY_TITLE } from '../screen-title-bars';
 
-/** What a history screen draws from: its state machine's current state. */
-export type HistoryState =
-  | { readonly kind: 'initial' | 'loading' | 'error' }
-  | { readonly kind: 'loaded'; readonly items: readonly TwoDData[] };
+/** What a history screen draws: the records its machine shows or keeps, when it has any. */
+export interface HistoryList {
+  readonly items: readonly TwoDData[];
+  /** For a saved copy, the device time it arrived. */
+  readonly savedAt?: number | undefined;
+}
 
 const BODY_SPACE = '5px';
 
-function HistoryList(props: { items: readonly TwoDData[] }) {
+function HistoryRecords(props: { items: readonly TwoDData[] }) {
   const tr = useTr();
   return (
     <Virtuoso
@@ -36,11 +39,11 @@ function HistoryList(props: { items: readonly TwoDData[] }) {
 
 /**
  * The page shared by the 2D and the 2D SET history: the title bar with its back arrow, and the
- * body drawn from the state: a card per record once loaded, the spinner until then (also after a
- * failure, until the screen's own ask again is answered).
+ * body: a card per record once loaded, under the "Saved copy from" line for a saved copy; the
+ * spinner until then (also after a failure, until the screen's own ask again is answered).
  */
-export function HistoryScreen(props: { state: HistoryState }) {
-  const { state } = props;
+export function HistoryScreen(props: { list: HistoryList | undefined }) {
+  const { list } = props;
   return (
     <Themed>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -59,7 +62,8 @@ export function HistoryScreen(props: { state: HistoryState }) {
             '& [data-virtuoso-scroller]:focus-visible': { outline: `2px solid ${GREY_800}` },
           }}
         >
-          {state.kind === 'loaded' ? <HistoryList items={state.items} /> : <CentredSpinner />}
+          {list?.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
+          {list !== undefined ? <HistoryRecords items={list.items} /> : <CentredSpinner />}
         </Box>
       </Box>
     </Themed>

@@ -1,9 +1,10 @@
 import { TwoDResultBloc } from '../../feeds/two-d-result/two-d-result-bloc';
 import { GetTwoDs } from '../../feeds/two-d-result/two-d-result-event';
+import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
 import { useBloc } from '../../platform/bloc-registry-context';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { HistoryScreen } from './history-screen';
-import { useAskAgainWhenShown } from '../shared/ask-again-when-shown';
+import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
 
 const getTwoDs = () => new GetTwoDs();
 
@@ -12,6 +13,6 @@ export function ResultPage() {
   // Looked up when the screen starts: the first opening is what sends the first request.
   const bloc = useBloc(TwoDResultBloc);
   const state = useBlocState(bloc);
-  useAskAgainWhenShown(bloc, getTwoDs);
-  return <HistoryScreen state={state} />;
+  useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getTwoDs()));
+  return <HistoryScreen list={shownList(state)} />;
 }

@@ -1,9 +1,10 @@
 import { TwodSetBloc } from '../../feeds/twod-set/twod-set-bloc';
 import { GetTwoDSet } from '../../feeds/twod-set/twod-set-event';
+import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
 import { useBloc } from '../../platform/bloc-registry-context';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { HistoryScreen } from './history-screen';
-import { useAskAgainWhenShown } from '../shared/ask-again-when-shown';
+import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
 
 const getTwoDSet = () => new GetTwoDSet();
 
@@ -12,6 +13,6 @@ export function TwoDSetResultPage() {
   // Looked up on the first drawing: the first opening is what sends the first request.
   const bloc = useBloc(TwodSetBloc);
   const state = useBlocState(bloc);
-  useAskAgainWhenShown(bloc, getTwoDSet);
-  return <HistoryScreen state={state} />;
+  useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getTwoDSet()));
+  return <HistoryScreen list={shownList(state)} />;
 }

@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { firstScreenIsLive } from '../../platform/first-screen-live';
 import { prefetchScreens } from '../../platform/lazy-screen';
+import { dataSaverSwitch } from '../shared/data-saver';
 import { usePageStack } from '../../platform/page-stack/page-stack';
+import { notifyFinalResults } from './final-notices';
 import { HomeDrawer } from './home-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';
 import { panelId, tabId } from './home-tabs';
@@ -66,10 +68,12 @@ export function HomePage() {
     () =>
       store.connection.onceSubscribed(() => {
         firstScreenIsLive();
-        prefetchScreens();
+        // Under the user's data saver, as under the browser's, each screen loads when opened.
+        if (!dataSaverSwitch.get()) prefetchScreens();
       }),
     [store],
   );
+  useEffect(() => notifyFinalResults(store), [store]);
 
   // It speaks for the live 2D figures: the 3D tab, fetched on its own, does not show it.
   const statusLine = useMemo(

@@ -1,7 +1,6 @@
-import { Component, type ReactNode } from 'react';
-import { debugLog } from '../../platform/debug-log';
 import { lazyScreen } from '../../platform/lazy-screen';
 import { BLACK, ORANGE_500 } from '../../platform/palette';
+import { FallbackBoundary } from '../shared/fallback-boundary';
 import { HomeHeadingRow } from './home-heading-row';
 import { ThreeDListSpinner } from './three-d-list-spinner';
 
@@ -17,30 +16,16 @@ const ThreeDList = lazyScreen(
  * request does, instead of taking the whole home screen and its live channel down with it. The
  * tab is built afresh each time it is shown, so the next showing tries again.
  */
-class ThreeDListBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    debugLog(`3D list failed to draw: ${String(error).split('\n')[0] ?? ''}`);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <ThreeDListSpinner /> : this.props.children;
-  }
-}
+const LIST_FAILED = <ThreeDListSpinner />;
 
 /** The "3D" tab: its heading row over the list of 3D results. */
 export function HomeTabThreeD() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <HomeHeadingRow word="3D" iconColor={BLACK} wordColor={BLACK} boardColor={ORANGE_500} />
-      <ThreeDListBoundary>
+      <FallbackBoundary what="3D list" fallback={LIST_FAILED}>
         <ThreeDList />
-      </ThreeDListBoundary>
+      </FallbackBoundary>
     </div>
   );
 }

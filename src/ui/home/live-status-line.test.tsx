@@ -5,7 +5,8 @@ import {
   LiveConnectionStatus,
   NOTICE_DELAY_MS,
 } from '../../feeds/live/live-connection-status';
-import { LiveStatusLine, lastUpdateTime } from './live-status-line';
+import { lastUpdateTime } from '../shared/arrival-time';
+import { LiveStatusLine } from './live-status-line';
 
 const deviceZone = process.env.TZ;
 

@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { GREY_800, WHITE } from '../../platform/palette';
 import { useTr } from '../../platform/translation';
-import { wallClockText } from '../digital_clock/clock';
+import { lastUpdateTime } from '../shared/arrival-time';
 import type {
   LiveConnectionNotice,
   LiveConnectionStatus,
@@ -16,20 +16,6 @@ const NOTICE_TEXTS: Record<LiveConnectionNotice, string> = {
   connecting: CONNECTING,
   reconnecting: RECONNECTING,
 };
-
-/** "dd-MM-yyyy h:mm:ss a" in the device's own time, for the "Last update" line. */
-export function lastUpdateTime(receivedAt: number): string {
-  const at = new Date(receivedAt);
-  const time = {
-    year: at.getFullYear(),
-    month: at.getMonth() + 1,
-    day: at.getDate(),
-    hour: at.getHours(),
-    minute: at.getMinutes(),
-    second: at.getSeconds(),
-  };
-  return wallClockText(time, true);
-}
 
 // At the end of the home screen's title bar, where no figure ever is, whatever the tab shows or how
 // far it is scrolled; the region is always there, so that a reader announces changes.

@@ -8,6 +8,7 @@ import { onFontsLoaded } from '../shared/fit-to-width';
 import { NUMBER_BOX } from '../shared/number-box';
 import { BIG_NUMBER_LOOK, fitBigNumber, TwinkleText } from '../shared/twinkle-text';
 import { PlainCard } from '../shared/plain-card';
+import { ShareButton } from '../shared/share-button';
 
 export interface ThreeDBoardProps {
   number: string;
@@ -32,6 +33,14 @@ const STRIP_TEXT: CSSProperties = {
 
 const TIME_TEXT: CSSProperties = { ...STRIP_TEXT, textAlign: 'right' };
 
+/** What a shared 3D result calls its number. */
+const SHARED_NUMBER_NAME = '3D';
+
+// The share control stands in the bottom end corner, beside the number box, which it leaves clear
+// even on the narrowest phone.
+const NUMBER_ROW: CSSProperties = { position: 'relative' };
+const SHARE_PLACE: CSSProperties = { right: 4, bottom: 4 };
+
 function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
   return (
     <PlainCard background={ORANGE_900} testId="three-d-board">
@@ -47,8 +56,20 @@ function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
           </bdi>
         </span>
       </div>
-      <div style={NUMBER_BOX} data-testid="three-d-number">
-        {props.children}
+      <div style={NUMBER_ROW}>
+        <div style={NUMBER_BOX} data-testid="three-d-number">
+          {props.children}
+        </div>
+        <ShareButton
+          result={{
+            date: props.date,
+            time: props.time,
+            number: { label: SHARED_NUMBER_NAME, figure: props.number },
+            figures: [],
+          }}
+          place={SHARE_PLACE}
+          wordSide="above"
+        />
       </div>
     </PlainCard>
   );

@@ -1,8 +1,10 @@
 import { ThreeDBloc } from '../../feeds/three-d/three-d-bloc';
 import { GetThreeD } from '../../feeds/three-d/three-d-event';
+import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
 import { useBloc } from '../../platform/bloc-registry-context';
 import { useBlocState } from '../../platform/use-bloc-state';
-import { useAskAgainWhenShown } from '../shared/ask-again-when-shown';
+import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
+import { SavedCopyLine } from '../shared/saved-copy-line';
 import { BlinkingThreeDBoard, StillThreeDBoard } from './three-d-board';
 import { ThreeDListSpinner } from './three-d-list-spinner';
 
@@ -10,19 +12,21 @@ const getThreeD = () => new GetThreeD();
 
 /**
  * The list of 3D results under the "3D" tab's heading, drawn from the 3D state machine: the
- * latest result blinking, the earlier ones still. Mounting it is what first looks the machine up.
- * The spinner stays in every state but Loaded, also after a failure, until an answer comes: the
- * next showing of the tab asks again, and so does the browser coming back online.
+ * latest result blinking, the earlier ones still; a saved copy under its "Saved copy from" line.
+ * Mounting it is what first looks the machine up. The spinner stays until a list comes, also after
+ * a failure; without its fresh answer the tab asks again by itself while it is shown.
  */
 export function ThreeDList() {
   const bloc = useBloc(ThreeDBloc);
   const state = useBlocState(bloc);
-  useAskAgainWhenShown(bloc, getThreeD);
-  if (state.kind !== 'loaded') return <ThreeDListSpinner />;
+  useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getThreeD()));
+  const list = shownList(state);
+  if (list === undefined) return <ThreeDListSpinner />;
   // Few enough to draw them all: the tab's own content scrolls them.
   return (
-    <div>
-      {state.items.map((record, index) => {
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {list.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
+      {list.items.map((record, index) => {
         const Board = index === 0 ? BlinkingThreeDBoard : StillThreeDBoard;
         return (
           <Board key={index} number={record.number ?? ''} date={record.date} time={record.time} />

@@ -6,6 +6,8 @@ import { useTr } from '../../platform/translation';
 import { FONTS } from '../fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
 import { PlainCard } from '../shared/plain-card';
+import { SHARE_BUTTON_PX, ShareButton } from '../shared/share-button';
+import type { ShareableResult } from '../shared/share-text';
 
 export const MYANMAR_TIME = 'Myanmar Time';
 export const THAILAND_TIME = 'Thailand Time';
@@ -24,8 +26,11 @@ const FIGURE_TEXT: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-const HEADER: CSSProperties = { background: DEEP_ORANGE_A200 };
-const DATE_STRIP: CSSProperties = { padding: '30px 0 5px' };
+const HEADER: CSSProperties = { position: 'relative', background: DEEP_ORANGE_A200 };
+// The share control stands in the strip's top end corner: a date keeps clear of it on both sides,
+// so it stays centred.
+const DATE_STRIP: CSSProperties = { padding: `30px ${SHARE_BUTTON_PX}px 5px` };
+const SHARE_PLACE: CSSProperties = { top: 0, right: 0 };
 const DATE_TEXT: CSSProperties = { ...STRIP_TEXT, fontSize: 18 };
 const TIME_STRIP: CSSProperties = { padding: '35px 5px 5px' };
 const HEADING_ROW: CSSProperties = { padding: '15px 5px 5px' };
@@ -76,6 +81,29 @@ export function panelFigures(live: LiveResult, field: 'number_final' | 'number_f
 
 type PanelField = 'number_final' | 'number_final_set';
 
+/** What a shared result calls the panel's number: the name of its tab. */
+const SHARED_NUMBER_NAME: Record<PanelField, string> = {
+  number_final: '2D',
+  number_final_set: 'New 2D SET',
+};
+
+/** The panel's result as shared: its date and time and what the value row shows. */
+function panelShared(live: LiveResult, field: PanelField): ShareableResult {
+  const [set, value] = PANEL_HEADINGS;
+  const name = SHARED_NUMBER_NAME[field];
+  const shown = { date: live.date, time: live.time };
+  return isOpen(live)
+    ? {
+        ...shown,
+        number: { label: name, figure: live[field] },
+        figures: [
+          { label: set, figure: live.set_final },
+          { label: value, figure: live.value_final },
+        ],
+      }
+    : { ...shown, number: { label: name, figure: PANEL_OFF_DAY }, figures: [] };
+}
+
 // A live event redraws only the lines that read the live result, not the card around them.
 const PanelLive = createContext<LiveResult | null>(null);
 
@@ -87,6 +115,16 @@ function usePanelLive(): LiveResult {
 
 function LiveLine(props: { style: CSSProperties; field: 'date' | 'time' | 'thai_time' }) {
   return <Line style={props.style}>{usePanelLive()[props.field]}</Line>;
+}
+
+function PanelShare(props: { field: PanelField }) {
+  return (
+    <ShareButton
+      result={panelShared(usePanelLive(), props.field)}
+      place={SHARE_PLACE}
+      wordSide="below"
+    />
+  );
 }
 
 function FigureRow(props: { field: PanelField }) {
@@ -121,6 +159,7 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
             <LiveLine style={THAILAND_TIME_TEXT} field="thai_time" />
           </Column>
         </Columns>
+        <PanelShare field={props.field} />
       </div>
       <Columns style={HEADING_ROW}>
         {PANEL_HEADINGS.map((heading) => (

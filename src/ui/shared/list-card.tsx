@@ -23,6 +23,8 @@ const DATE_ROW_SPACE_PX = 5;
  */
 export function ListCard(props: {
   top: ReactNode;
+  /** Laid over the card, outside its tap target: a control of its own (a picture's tap to load). */
+  overlay?: ReactNode;
   title: string | undefined;
   titleFont: string;
   publishedDate: PublishedDate | undefined;
@@ -41,6 +43,7 @@ export function ListCard(props: {
         borderRadius: props.borderRadius,
         boxShadow: props.boxShadow,
         overflow: 'hidden',
+        position: 'relative',
       }}
     >
       <ButtonBase
@@ -87,6 +90,7 @@ export function ListCard(props: {
           />
         )}
       </ButtonBase>
+      {props.overlay}
     </Box>
   );
 }

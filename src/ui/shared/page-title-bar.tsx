@@ -11,6 +11,7 @@ import { BarIconButton, TitleBar, TitleBarRow } from './title-bar';
 export const BACK_LABEL = 'Back';
 
 export interface PageTitleBarProps {
+  /** One of our own texts, shown in the language of the texts, unless `fromServer`. */
   title: string;
   /** The title is a text of the server (drawn in Unicode when it came in Zawgyi). */
   fromServer?: boolean;
@@ -69,7 +70,8 @@ export function PageTitleBar({
 }: PageTitleBarProps) {
   const stack = usePageStack();
   const tr = useTr();
-  const lang = textLang(title);
+  const shown = fromServer ? title : tr(title);
+  const lang = textLang(shown);
   return (
     <TitleBar background={background}>
       <TitleBarRow>
@@ -86,7 +88,7 @@ export function PageTitleBar({
             tabIndex={-1}
             style={{ ...TITLE, ...(lang && MYANMAR_TITLE), color: titleColor, fontFamily }}
           >
-            <bdi>{fromServer ? <UnicodeText text={title} /> : title}</bdi>
+            <bdi>{fromServer ? <UnicodeText text={title} /> : shown}</bdi>
           </h1>
         </div>
       </TitleBarRow>

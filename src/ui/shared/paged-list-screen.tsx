@@ -39,10 +39,19 @@
  * - A failure loses nothing shown: an Error that keeps a list (a later page or a refresh failed)
  *   draws that list, with "Load Failed" in the footer or "Refresh failed" in the indicator, and
  *   the next load more asks again. Only a failed first page shows the error text.
+ * - A saved copy (the feed's pages kept on the device) is drawn as a list, under the line "Saved
+ *   copy from" and the time it arrived; a failure keeps it, and a fresh answer takes its place.
+ * - While it lacks a fresh answer (a saved copy, the error text, or the spinner after a failure)
+ *   the screen asks again by itself while it is on top (`useAskAgainWhileShown`).
  */
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { shownList, type PagedLoaded, type PagedState } from '../../feeds/paged-feed-state';
+import {
+  lacksFreshAnswer,
+  shownList,
+  type PagedLoaded,
+  type PagedState,
+} from '../../feeds/paged-feed-state';
 import type { Bloc } from '../../platform/bloc';
 import { debugLog } from '../../platform/debug-log';
 import type { GridTileSpec } from '../../platform/refresher/grid-tiles';
@@ -54,9 +63,10 @@ import {
 import { useScreenWidth } from '../../platform/screen-width';
 import { SmartRefresher } from '../../platform/refresher/smart-refresher';
 import { useBlocState } from '../../platform/use-bloc-state';
-import { useAskAgainWhenShown } from './ask-again-when-shown';
+import { useAskAgainWhileShown } from './ask-again-while-shown';
 import { usePagedFeedReports } from './paged-feed-reports';
 import { CentredSpinner } from './centred-spinner';
+import { SavedCopyLine } from './saved-copy-line';
 import { CentredText } from './state-views';
 import { Themed } from './themed';
 
@@ -77,8 +87,7 @@ export interface PagedListScreenProps<E, S extends PagedState<unknown>> {
   label: string;
   /** Space around the body in CSS pixels: left and right, and above; none below. */
   bodySpace: { readonly x: number; readonly top: number };
-  /** The error state's centred text. When absent the spinner shows instead, and the screen asks
-   * again by itself (when shown anew, or back online). */
+  /** The error state's centred text. When absent the spinner shows instead. */
   errorText?: string;
   /** Debug log lines written each time a Loading or a Loaded state is drawn. */
   logLines?: { readonly loading?: string; readonly loaded?: string };
@@ -101,8 +110,6 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
   // The sizes of the cards follow the width; a redraw on rotation draws the state again.
   useScreenWidth();
   usePagedFeedReports(bloc, controller);
-  // A failure without an error text keeps the spinner; the screen then asks again by itself.
-  useAskAgainWhenShown(bloc, getEvent, props.errorText === undefined);
 
   // Sent once per opening (also under React's development double mount), and again only to a
   // new instance of the feed, after the app's machines were closed and made afresh.
@@ -112,6 +119,8 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
     openedWith.current = bloc;
     if (sendsGetOnOpen) bloc.add(getEvent());
   }, [bloc, getEvent, sendsGetOnOpen]);
+  // After the opening's own Get, which it then finds under way.
+  useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getEvent()));
 
   // The list on screen: the Loaded state's own, or the one an Error keeps (Loading shows the
   // spinner, as a refresh does).
@@ -144,6 +153,7 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
             pb: 'env(safe-area-inset-bottom)',
           }}
         >
+          {list?.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
           {list !== undefined ? (
             <FeedList
               // The Loaded state of S lists ItemOf<S>, which the narrowing cannot see.

@@ -16,6 +16,7 @@ import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
 import { OUTSET_FOCUS_RING } from './focus-ring';
 import { textLang } from './text-language';
+import { TapToLoadPicture, usePictureOnTap } from './tap-to-load-picture';
 
 const STAR_SIZE_PX = 20;
 const STAR_ROW_HEIGHT_PX = 47;
@@ -124,6 +125,8 @@ export function PlaystoreAppCard(props: {
   imagePath: string | undefined;
 }) {
   const { cardWidth, titleSize } = appCardSizes(useScreenWidth());
+  const src = props.imagePath === undefined ? undefined : serverImageUrl(props.imagePath);
+  const picture = usePictureOnTap(src);
   return (
     <div
       style={{
@@ -150,9 +153,15 @@ export function PlaystoreAppCard(props: {
           background: props.imagePath === undefined ? GREY_200 : undefined,
         }}
       >
-        {props.imagePath === undefined ? null : (
+        {src === undefined ? null : picture.waiting ? (
+          // Above the tile's tap area, as the stars are: the tap loads the picture only.
+          <TapToLoadPicture
+            onLoad={picture.load}
+            style={{ position: 'relative', zIndex: STARS_Z_INDEX }}
+          />
+        ) : (
           <NetworkImage
-            src={serverImageUrl(props.imagePath)}
+            src={src}
             alt=""
             placeholder={<Spinner aria-hidden />}
             fit="cover"

@@ -6,6 +6,7 @@ import { Spinner } from '../../platform/spinner';
 import { GREY_400 } from '../../platform/palette';
 import { FONTS } from '../fonts';
 import { ListCard } from '../shared/list-card';
+import { TapToLoadPicture, usePictureOnTap } from '../shared/tap-to-load-picture';
 
 const CARD_RADIUS_PX = 3;
 const SPINNER_SPACE_ABOVE_PX = 10;
@@ -21,12 +22,30 @@ function imageAddress(path: string | undefined): string | undefined {
 /** One news item of the list: its feature image, its title (at most two lines) and its date. */
 export function NewsCard(props: { item: NewsData; onTap: () => void }) {
   const { item, onTap } = props;
+  const src = imageAddress(item.feature_image_path);
+  const picture = usePictureOnTap(src);
   return (
     <ListCard
+      // The picture that waits for a tap is a control of its own, over the card's tap target.
+      overlay={
+        picture.waiting && (
+          <TapToLoadPicture
+            onLoad={picture.load}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              height: 'auto',
+              aspectRatio: IMAGE_ASPECT_RATIO,
+              borderRadius: CARD_RADIUS_PX,
+            }}
+          />
+        )
+      }
       top={
         <Box sx={{ width: '100%', aspectRatio: IMAGE_ASPECT_RATIO }}>
           <NetworkImage
-            src={imageAddress(item.feature_image_path)}
+            src={picture.waiting ? undefined : src}
             fit="cover"
             width="100%"
             height="100%"

@@ -2,7 +2,10 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { GetSportNewsDetail } from '../../feeds/sport-news-detail/sport-news-detail-event';
 import { SportNewsDetailBloc } from '../../feeds/sport-news-detail/sport-news-detail-bloc';
-import type { SportNewsDetailState } from '../../feeds/sport-news-detail/sport-news-detail-state';
+import {
+  savedArticleOf,
+  type SportNewsDetailState,
+} from '../../feeds/sport-news-detail/sport-news-detail-state';
 import { useBloc } from '../../platform/bloc-registry-context';
 import type { New } from '../../network/model/new';
 import { serverImageUrl, Urlconstant } from '../../network/utils/Urlconstant';
@@ -14,9 +17,11 @@ import { useScreenWidth } from '../../platform/screen-width';
 import { useTr } from '../../platform/translation';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { FONTS } from '../fonts';
+import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
 import { CardDateRow } from '../shared/card-date-row';
 import { PageTitleBar } from '../shared/page-title-bar';
 import { CentredSpinner } from '../shared/centred-spinner';
+import { SavedCopyLine } from '../shared/saved-copy-line';
 import { CentredText } from '../shared/state-views';
 import { _getDateSize } from '../shared/text-sizes';
 import { Themed } from '../shared/themed';
@@ -153,6 +158,16 @@ function ArticleView(props: { article: New }) {
 function DetailBody(props: { state: SportNewsDetailState }) {
   const { state } = props;
   const tr = useTr();
+  // The article's saved copy stays on screen while it is asked for, and after a failed ask.
+  const saved = savedArticleOf(state);
+  if (saved?.savedAt !== undefined) {
+    return (
+      <>
+        <SavedCopyLine savedAt={saved.savedAt} />
+        <ArticleView article={saved.article} />
+      </>
+    );
+  }
   switch (state.kind) {
     case 'loaded':
       return <ArticleView article={state.article} />;
@@ -181,6 +196,13 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
     sentTo.current = bloc;
     bloc.add(new GetSportNewsDetail(slug));
   }, [bloc, slug]);
+  // Without its fresh article (a failure, or the saved copy) the screen asks again by itself.
+  useAskAgainWhileShown(
+    bloc,
+    // Anything but the fresh article, its asks' own Loading states included.
+    (shown) => shown !== openingState && (shown.kind !== 'loaded' || shown.savedAt !== undefined),
+    () => bloc.add(new GetSportNewsDetail(slug)),
+  );
 
   return (
     <Themed>

@@ -7,7 +7,6 @@ import { useSyncExternalStore } from 'react';
 import {
   failedModuleAddress,
   freshAddress,
-  importedAddress,
   importModule,
   withinTime,
 } from '../../platform/chunk-recovery';
@@ -60,8 +59,9 @@ function show(): void {
     },
     (error: unknown) => {
       table = undefined;
-      address ??= failedModuleAddress(error) ?? importedAddress(loadTable, import.meta.url);
-      debugLog(`Burmese texts not fetched (${String(error)}); shown in English`);
+      // A fetch that hung names no address: it is asked for again as it was.
+      address ??= failedModuleAddress(error);
+      debugLog(`Burmese texts not fetched: ${String(error)}`);
     },
   );
 }

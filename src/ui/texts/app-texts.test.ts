@@ -23,6 +23,13 @@ import { CLOSE_TEXT } from '../shared/dialog-frame';
 import { BACK_LABEL } from '../shared/page-title-bar';
 import { MUTE_LABEL, UNMUTE_LABEL } from '../shared/video-bottom-bar';
 import { VIDEO_FAILED_TEXT, VIDEO_LABEL } from '../shared/video-dialog';
+import { BROWSER_SAVES_DATA_NOTE, DATA_SAVER_LABEL, DATA_SAVER_NOTE } from '../data-saver-row';
+import * as finalNotice from '../final-notice-switch';
+import { FINAL_RESULT } from '../home/final-notice';
+import { INSTALL_ZELORA, NOT_NOW } from '../install-bar';
+import { SAVED_COPY_FROM } from '../shared/saved-copy-line';
+import { COPIED, NOT_COPIED, NOT_SHARED, SHARE } from '../shared/share-button';
+import { TAP_TO_LOAD_PICTURE } from '../shared/tap-to-load-picture';
 
 /** The English texts the views draw, each by the constant the view draws it from. */
 const VIEW_TEXTS = [
@@ -74,18 +81,23 @@ const VIEW_TEXTS = [
   VIDEO_FAILED_TEXT,
   MUTE_LABEL,
   UNMUTE_LABEL,
-];
-
-/** Texts the screens are about to draw (saved copies, sharing, notifications, installing). */
-const COMING_TEXTS = [
-  'Saved copy from',
-  'Tap to load picture',
-  'Data saver',
-  'Share',
-  'Copied',
-  'Tell me when a result is final',
-  'Install Zelora',
-  'Not now',
+  DATA_SAVER_LABEL,
+  DATA_SAVER_NOTE,
+  BROWSER_SAVES_DATA_NOTE,
+  finalNotice.FINAL_NOTICE_LABEL,
+  finalNotice.WHILE_OPEN_NOTE,
+  finalNotice.UNSUPPORTED_NOTE,
+  finalNotice.DENIED_NOTE,
+  finalNotice.NOT_ALLOWED_NOTE,
+  FINAL_RESULT,
+  INSTALL_ZELORA,
+  NOT_NOW,
+  SAVED_COPY_FROM,
+  SHARE,
+  COPIED,
+  NOT_COPIED,
+  NOT_SHARED,
+  TAP_TO_LOAD_PICTURE,
 ];
 
 const rowOf = (key: string) => APP_TEXTS.find(([english, , named]) => (named ?? english) === key);
@@ -100,7 +112,7 @@ describe('the table of texts', () => {
     }
   });
 
-  it.each([...VIEW_TEXTS, ...COMING_TEXTS])('has a row for the English text "%s"', (text) => {
+  it.each(VIEW_TEXTS)('has a row for the English text "%s"', (text) => {
     expect(rowOf(text)?.[0]).toBe(text);
   });
 

@@ -49,7 +49,20 @@ export const APP_TEXTS: readonly Message[] = [
   ['Settings', 'ဆက်တင်များ'],
   ['Language', 'ဘာသာစကား'],
   ['Data saver', 'ဒေတာ ချွေတာမှု'],
+  ['Pictures load when tapped', 'နှိပ်မှသာ ပုံများ ဖွင့်မည်'],
+  [
+    'Pictures load when tapped: your browser saves data',
+    'နှိပ်မှသာ ပုံများ ဖွင့်မည်၊ သင့်ဘရောက်ဇာက ဒေတာ ချွေတာနေသည်',
+  ],
   ['Tell me when a result is final', 'ရလဒ် အတည်ဖြစ်လျှင် အသိပေးပါ'],
+  ['Only while Zelora is open', 'Zelora ဖွင့်ထားချိန်တွင်သာ'],
+  ['This browser cannot show notifications', 'ဤဘရောက်ဇာသည် အသိပေးချက်များ မပြနိုင်ပါ'],
+  [
+    "Notifications are blocked in this browser's settings",
+    'ဤဘရောက်ဇာ၏ ဆက်တင်တွင် အသိပေးချက်များကို ပိတ်ထားသည်',
+  ],
+  ['Notifications were not allowed', 'အသိပေးချက်များကို ခွင့်မပြုခဲ့ပါ'],
+  ['Final result', 'နောက်ဆုံးရလဒ်'],
   ['Install Zelora', 'Zelora ကို ထည့်သွင်းရန်'],
   ['Not now', 'နောက်မှ'],
 
@@ -84,6 +97,8 @@ export const APP_TEXTS: readonly Message[] = [
   ['Tap to load picture', 'ပုံဖွင့်ရန် နှိပ်ပါ'],
   ['Share', 'မျှဝေရန်'],
   ['Copied', 'ကူးယူပြီးပါပြီ'],
+  ['Could not copy', 'ကူးယူ၍ မရပါ'],
+  ['Could not share', 'မျှဝေ၍ မရပါ'],
 
   // The video and gallery dialogs.
   ['Close', 'ပိတ်ရန်'],

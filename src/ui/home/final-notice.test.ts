@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FinalResult } from '../../feeds/live/final-figure-watcher';
+import { finalNoticeSetting } from '../final-notice-setting';
+import type { LiveResultStore } from '../../feeds/live/live-result-store';
+import { liveResult } from '../../test-support/live-payloads';
+import { finalNotice, showFinalNotice } from './final-notice';
+import { notifyFinalResults } from './final-notices';
+
+const result = (
+  figures: FinalResult['figures'],
+  date = '19-12-2026',
+  time = '12:01 PM',
+): FinalResult => ({ draw: `${date}\n${time}`, date, time, figures });
+
+describe('the notification of a final result', () => {
+  it.each([
+    {
+      name: 'both figures',
+      final: result({ number_final: '45', number_final_set: '17' }),
+      title: '2D 45 · New 2D SET 17',
+      body: 'Final result, 19-12-2026 12:01 PM',
+    },
+    {
+      name: 'the 2D figure alone',
+      final: result({ number_final: '45' }),
+      title: '2D 45',
+      body: 'Final result, 19-12-2026 12:01 PM',
+    },
+    {
+      name: 'the SET figure alone',
+      final: result({ number_final_set: '17' }),
+      title: 'New 2D SET 17',
+      body: 'Final result, 19-12-2026 12:01 PM',
+    },
+    {
+      name: 'a draw without a time',
+      final: result({ number_final: '45' }, '19-12-2026', ''),
+      title: '2D 45',
+      body: 'Final result, 19-12-2026',
+    },
+    {
+      name: 'a draw without date or time',
+      final: result({ number_final: '45' }, '', ''),
+      title: '2D 45',
+      body: 'Final result',
+    },
+  ])('names $name, and the draw', ({ final, title, body }) => {
+    expect(finalNotice(final)).toMatchObject({ title, body });
+  });
+
+  it('has one tag per draw: a later figure of the draw takes its place, the next draw does not', () => {
+    const morning = finalNotice(result({ number_final: '45' })).tag;
+    expect(finalNotice(result({ number_final: '45', number_final_set: '17' })).tag).toBe(morning);
+    expect(finalNotice(result({ number_final: '45' }, '19-12-2026', '4:30 PM')).tag).not.toBe(
+      morning,
+    );
+    expect(finalNotice(result({ number_final: '45' }, '20-12-2026')).tag).not.toBe(morning);
+  });
+});
+
+/** The page's own notifications, where there is no service worker, as the browser has them. */
+function standInNotifications(permission: NotificationPermission) {
+  const shown: { title: string; options: NotificationOptions }[] = [];
+  class StandIn {
+    static permission = permission;
+    constructor(title: string, options: NotificationOptions) {
+      shown.push({ title, options });
+    }
+  }
+  vi.stubGlobal('Notification', StandIn);
+  return shown;
+}
+
+describe('showing the notification', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    finalNoticeSetting().set(false);
+  });
+
+  it.each([
+    { name: 'asked for and allowed', on: true, permission: 'granted', shown: 1 },
+    { name: 'not asked for', on: false, permission: 'granted', shown: 0 },
+    { name: 'asked for, then blocked in the browser', on: true, permission: 'denied', shown: 0 },
+    { name: 'asked for, the question unanswered', on: true, permission: 'default', shown: 0 },
+  ] as const)('$name: shown $shown times', async ({ on, permission, shown }) => {
+    const notifications = standInNotifications(permission);
+    finalNoticeSetting().set(on);
+    const final = result({ number_final: '45' });
+    expect(await showFinalNotice(final)).toBe(shown === 1);
+    expect(notifications).toEqual(
+      shown === 1
+        ? [
+            {
+              title: '2D 45',
+              options: expect.objectContaining({ tag: finalNotice(final).tag }) as object,
+            },
+          ]
+        : [],
+    );
+  });
+
+  it('shows nothing in a browser without notifications', async () => {
+    finalNoticeSetting().set(true);
+    expect(await showFinalNotice(result({ number_final: '45' }))).toBe(false);
+  });
+});
+
+describe('through the service worker', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    finalNoticeSetting().set(false);
+    delete (navigator as unknown as Record<string, unknown>).serviceWorker;
+  });
+
+  it("puts a draw's notifications up in the order its figures came, the latest last", async () => {
+    standInNotifications('granted');
+    finalNoticeSetting().set(true);
+    const up: string[] = [];
+    // The first one's picture takes longer to arrive than the second one's.
+    const delays = [80, 0];
+    const registration = {
+      active: {},
+      showNotification: (title: string) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            up.push(title);
+            resolve();
+          }, delays.shift()),
+        ),
+    };
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { getRegistration: async () => registration },
+    });
+    // The live result store, as far as the notifications read it.
+    let shown = liveResult({ number_final: '-', number_final_set: '-' });
+    const listeners = new Set<() => void>();
+    const store = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      getSnapshot: () => ({ result: shown, lastUpdate: null }),
+    } as Partial<LiveResultStore> as LiveResultStore;
+    const stop = notifyFinalResults(store);
+    for (const set of ['-', '17']) {
+      shown = liveResult({ number_final: '45', number_final_set: set });
+      for (const listener of listeners) listener();
+    }
+    await vi.waitFor(() => expect(up).toHaveLength(2));
+    expect(up).toEqual(['2D 45', '2D 45 · New 2D SET 17']);
+    stop();
+  });
+});

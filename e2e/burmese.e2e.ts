@@ -359,10 +359,23 @@ test.describe('Burmese labels', () => {
       problems.push(...(await labelProblems(page, items)));
       const language = page.getByRole('radio', { name: 'မြန်မာ' });
       await language.scrollIntoViewIfNeeded();
+      // The settings' switches: their labels and notes.
+      const switches = page.getByRole('group', { name: burmese('Settings') }).getByRole('switch');
+      await expect(switches).toHaveCount(2);
+      const switchTexts = ['Data saver', 'Tell me when a result is final'].flatMap(
+        (name, index) => {
+          const texts = switches.nth(index).locator('span').first();
+          return [
+            { text: `${burmese(name)} `, element: texts },
+            { text: 'a note', element: texts.locator('span') },
+          ];
+        },
+      );
       problems.push(
         ...(await labelProblems(page, [
           byText(page, 'ဘာသာစကား'),
           { text: 'မြန်မာ', element: page.locator('label', { has: language }) },
+          ...switchTexts,
         ])),
       );
       await shotOf(page, testInfo, 'drawer');

@@ -54,7 +54,7 @@ export const APP_TEXTS: readonly Message[] = [
     'Pictures load when tapped: your browser saves data',
     'နှိပ်မှသာ ပုံများ ဖွင့်မည်၊ သင့်ဘရောက်ဇာက ဒေတာ ချွေတာနေသည်',
   ],
-  ['Tell me when a result is final', 'ရလဒ် အတည်ဖြစ်လျှင် အသိပေးပါ'],
+  ['Tell me when a result is final', 'နောက်ဆုံးရလဒ်ကို အသိပေးပါ'],
   ['Only while Zelora is open', 'Zelora ဖွင့်ထားချိန်တွင်သာ'],
   ['This browser cannot show notifications', 'ဤဘရောက်ဇာသည် အသိပေးချက်များ မပြနိုင်ပါ'],
   [

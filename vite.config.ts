@@ -7,6 +7,7 @@ import { fontFallbacks } from './build/font-fallbacks.ts';
 import { myanmarTools } from './build/myanmar-tools.ts';
 import { prerender } from './build/prerender.ts';
 import { pwa } from './build/pwa.ts';
+import { websocketOnly } from './build/websocket-only.ts';
 
 function settingsFor(mode: string) {
   try {
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       myanmarTools(),
+      websocketOnly(),
       react(),
       fontFallbacks(),
       csp(settings.contentServerUrl),

@@ -365,7 +365,7 @@ const EDGE_CASES: readonly EdgeCase[] = [
     },
     afterOpening: async (page) => {
       await cards(page).first().click();
-      await expect(page.getByText('something_went_wrong', { exact: true })).toBeVisible();
+      await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
     },
   },
   {

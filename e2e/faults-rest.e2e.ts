@@ -245,7 +245,7 @@ test.describe('a failure after a list has shown', () => {
       }).toPass();
       await expect(footer(page, 'Load Failed')).toBeVisible();
       await expect(page.getByText(MYANMAR_ERROR_TEXT)).toHaveCount(0);
-      await expect(page.getByText('something_went_wrong')).toHaveCount(0);
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
       // Every card of the pages before it is still there (the cards may still be growing).
       await expect(async () => {
         await scrollToEnd(page);

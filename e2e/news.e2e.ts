@@ -370,6 +370,6 @@ test.describe('the sport news list', () => {
     await server.setFault('/sport-news/*', 'status', { status: 500 });
     await cards(page).first().getByRole('button').click();
     await expect(page.getByRole('heading', { name: news[0]!.post_title, level: 1 })).toBeVisible();
-    await expect(page.getByText('something_went_wrong', { exact: true })).toBeVisible();
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import { DEFAULT_API_KEY } from '../settings';
 import { contentUrl } from './support/control';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { cards, ERROR_KEY_TEXT, openFromDrawer, savedCopyLine } from './support/screens';
+import { cards, ERROR_TEXT, openFromDrawer, savedCopyLine } from './support/screens';
 import { walkEveryScreen } from './support/session';
 import { recordLinkHandler, standInVideoService } from './support/video-service';
 
@@ -105,7 +105,7 @@ test('the access key appears nowhere in the console over a whole session with fa
   await setBodyFault(request, '/sport-news', newsPageWithKey('post_slug'), { times: 1 });
   await openFromDrawer(page, 'Sport News');
   await cards(page).filter({ hasText: 'Secret slug' }).click();
-  await expect(page.getByText(ERROR_KEY_TEXT, { exact: true })).toBeVisible();
+  await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
 
   // The session did what it should: requests went out with the key, and failures were logged.
   const api = requests.filter((r) => r.url().startsWith(`${contentUrl}/api/`));

@@ -5,6 +5,7 @@ import { SimpleBlocDelegate } from './main/simple-bloc-delegate';
 import { setBlocObserver } from './platform/bloc';
 import { debugLog } from './platform/debug-log';
 import { listenForInstallOffer } from './platform/install-offer';
+import { followAppLanguage } from './ui/texts/app-language';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
@@ -18,6 +19,8 @@ if (window.top !== window.self) {
   setBlocObserver(new SimpleBlocDelegate());
   // Early on: the browser makes its install offer once per page, not again for a late listener.
   listenForInstallOffer(window);
+  // Burmese texts are fetched at once, while the first frame, in English, is taken over.
+  followAppLanguage();
   // The build writes the first frame into the page; the app takes it over where it is there.
   if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
   else createRoot(root).render(<MyApp />);

@@ -4,8 +4,10 @@ import { allGalleries, allHighlightVideos, allNews, allPlayStoreApps } from '../
 
 /** The Myanmar error text of the news and gallery lists. */
 export const MYANMAR_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
-/** The untranslated key the video list and the news article show on a failure. */
-export const ERROR_KEY_TEXT = 'something_went_wrong';
+/** The failure text of the video list and the news article: the English of their key. */
+export const ERROR_TEXT = 'Something went wrong';
+/** That key, which a user never reads. */
+export const ERROR_KEY = 'something_went_wrong';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
 export const spinner = (page: Page) => page.getByRole('status', { name: 'Loading' });
@@ -40,7 +42,8 @@ async function tab(page: Page, name: string) {
 /** No error text of any screen is up. */
 async function noErrorText(page: Page) {
   await expect(page.getByText(MYANMAR_ERROR_TEXT)).toHaveCount(0);
-  await expect(page.getByText(ERROR_KEY_TEXT)).toHaveCount(0);
+  await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
+  await expect(page.getByText(ERROR_KEY)).toHaveCount(0);
 }
 
 /**
@@ -224,7 +227,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
       await expect(cards(page).first()).toContainText(firstNews.post_title);
       await cards(page).first().click();
     },
-    failureView: (page) => textOnly(page, ERROR_KEY_TEXT),
+    failureView: (page) => textOnly(page, ERROR_TEXT),
     loaded: async (page) => {
       await expect(page.getByTestId('article-body')).toBeVisible();
       await noErrorText(page);
@@ -236,7 +239,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
     chunk: 'highlight-videos-page',
     route: '/highlight-videos',
     errorState: 'HighlightVideoError',
-    errorText: ERROR_KEY_TEXT,
+    errorText: ERROR_TEXT,
     firstTitle: firstVideo.post_title,
     requestsOnOpen: 2,
   }),

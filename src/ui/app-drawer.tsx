@@ -2,10 +2,12 @@ import { useDeferredValue, useEffect, useRef, useState, type KeyboardEvent } fro
 import { debugLog } from '../platform/debug-log';
 import { usePageStack } from '../platform/page-stack/page-stack';
 import { BLACK_54, BLACK_87, GREY_300, WHITE } from '../platform/palette';
+import { useTr } from '../platform/translation';
 import { DataSaverRow } from './data-saver-row';
 import { DEFAULT_FONT } from './fonts';
 import { useDrawerSwipe } from './drawer-swipe';
 import { FinalNoticeRow } from './final-notice-row';
+import { LanguageChoice } from './language-choice';
 import { PlainButton } from './shared/plain-button';
 import {
   APPS_ICON,
@@ -21,6 +23,8 @@ export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora
 
 /** What a screen reader calls the open drawer. */
 export const DRAWER_LABEL = 'Navigation menu';
+export const NAVIGATION_LABEL = 'Navigation';
+/** What screen readers call the group of the drawer's settings. */
 export const SETTINGS_LABEL = 'Settings';
 const DRAWER_WIDTH_PX = 304;
 const HEADER_HEIGHT_PX = 160;
@@ -80,8 +84,10 @@ function useDrawerFocus(paper: HTMLElement | null, open: boolean) {
  */
 export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const stack = usePageStack();
+  const tr = useTr();
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
-  // The header picture is fetched when the drawer first opens, not with the home screen.
+  // The header picture is fetched when the drawer first opens, not with the home screen; so is
+  // the Myanmar face, which the language choice's "မြန်မာ" is drawn in.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   // The settings come in a render of their own, after the drawer has started to slide in.
@@ -112,11 +118,11 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         className={styles.paper}
         role="dialog"
         aria-modal="true"
-        aria-label={DRAWER_LABEL}
+        aria-label={tr(DRAWER_LABEL)}
         tabIndex={-1}
         style={PAPER_STYLE}
       >
-        <nav aria-label="Navigation">
+        <nav aria-label={tr(NAVIGATION_LABEL)}>
           <div style={{ height: HEADER_HEIGHT_PX }}>
             {opened && (
               <img
@@ -132,7 +138,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             <PlainButton key={route} className={styles.item} onClick={() => openRoute(route)}>
               <PlainIcon path={icon} />
               <span className={styles.itemText} style={{ marginLeft: ICON_TEXT_GAP_PX }}>
-                {text}
+                {tr(text)}
               </span>
             </PlainButton>
           ))}
@@ -141,8 +147,9 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
           </PlainButton>
         </nav>
         <hr style={DIVIDER_STYLE} />
-        <div role="group" aria-label={SETTINGS_LABEL}>
+        <div role="group" aria-label={tr(SETTINGS_LABEL)}>
           <DataSaverRow />
+          {settingsShown && <LanguageChoice />}
           {settingsShown && <FinalNoticeRow />}
         </div>
       </div>

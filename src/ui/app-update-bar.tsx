@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appUpdate, useAppUpdateOffered, type AppUpdate } from '../platform/app-update';
 import { GREEN_500, GREY_900, WHITE } from '../platform/palette';
+import { useTr } from '../platform/translation';
 import { PlainButton } from './shared/plain-button';
 import { CLOSE_ICON, PlainIcon } from './shared/plain-icon';
 
@@ -60,16 +61,17 @@ const LIGHT_RING = { color: WHITE, offset: -4 } as const;
 export function AppUpdateBar(props: { update?: AppUpdate }) {
   const update = props.update ?? appUpdate;
   const offered = useAppUpdateOffered(update);
+  const tr = useTr();
   return (
     <div role="status" style={REGION_STYLE}>
       {offered ? (
         <div style={BAR_STYLE} data-testid="app-update-bar">
-          <span style={TEXT_STYLE}>{NEW_VERSION_READY}</span>
+          <span style={TEXT_STYLE}>{tr(NEW_VERSION_READY)}</span>
           <PlainButton onClick={() => void update.apply()} style={RELOAD_STYLE} ring={LIGHT_RING}>
-            {RELOAD}
+            {tr(RELOAD)}
           </PlainButton>
           <PlainButton
-            aria-label={DISMISS}
+            aria-label={tr(DISMISS)}
             onClick={() => update.dismiss()}
             style={DISMISS_STYLE}
             ring={LIGHT_RING}

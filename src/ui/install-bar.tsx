@@ -4,6 +4,7 @@ import { debugLog } from '../platform/debug-log';
 import { installOffer } from '../platform/install-offer';
 import { isInstalledApp, promptInstall } from '../platform/install-prompt';
 import { GREEN_500, GREY_900, WHITE } from '../platform/palette';
+import { useTr } from '../platform/translation';
 import { installPutAway, isPutAway, PUT_AWAY_MS } from './install-put-away';
 import { PlainButton } from './shared/plain-button';
 
@@ -80,15 +81,16 @@ export function InstallBar(props: { update?: AppUpdate }) {
   const updateOffered = useAppUpdateOffered(props.update ?? appUpdate);
   const putAway = useSyncExternalStore(subscribePutAway, isPutAwayNow, notPutAway);
   const shown = offered && !updateOffered && !putAway && !isInstalledApp();
+  const tr = useTr();
   return (
     <div style={REGION_STYLE}>
       {shown ? (
         <div style={BAR_STYLE} data-testid="install-bar">
           <PlainButton onClick={putOfferAway} style={NOT_NOW_STYLE} ring={LIGHT_RING}>
-            {NOT_NOW}
+            {tr(NOT_NOW)}
           </PlainButton>
           <PlainButton onClick={() => void install()} style={INSTALL_STYLE} ring={LIGHT_RING}>
-            {INSTALL_ZELORA}
+            {tr(INSTALL_ZELORA)}
           </PlainButton>
         </div>
       ) : null}

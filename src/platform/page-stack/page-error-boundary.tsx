@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '../debug-log';
+import { Tr } from '../translation';
 
 export const PAGE_FAILED_TEXT = 'This screen could not be shown.';
 export const GO_BACK_TEXT = 'Go back';
@@ -33,17 +34,18 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
           margin: 'auto',
           padding: 24,
           textAlign: 'center',
-          fontFamily: 'Roboto, sans-serif',
         }}
       >
-        <p>{PAGE_FAILED_TEXT}</p>
+        <p>
+          <Tr text={PAGE_FAILED_TEXT} />
+        </p>
         {this.props.onBack && (
           <button
             type="button"
             onClick={this.props.onBack}
-            style={{ padding: '8px 16px', fontSize: 16 }}
+            style={{ padding: '8px 16px', fontSize: 16, fontFamily: 'inherit' }}
           >
-            {GO_BACK_TEXT}
+            <Tr text={GO_BACK_TEXT} />
           </button>
         )}
       </div>

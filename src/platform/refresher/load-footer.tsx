@@ -11,6 +11,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { spinnerThickness } from '../spinner';
 import type { LoadStatus } from './refresh-controller';
 import { GREY_700 } from '../palette';
+import { useTr } from '../translation';
 
 export const FOOTER_HEIGHT_PX = 60;
 /** Grey 700: a grey that keeps its contrast on the light page behind the list. */
@@ -38,11 +39,12 @@ export function footerLook(status: LoadStatus, pulledFarEnough: boolean): Footer
  * the same it is left out for screen readers; alone, it is named by `label`.
  */
 export function SmallSpinner({ label }: { label?: string }) {
+  const tr = useTr();
   return (
     <CircularProgress
       size={SMALL_SPINNER_PX}
       thickness={spinnerThickness(2, SMALL_SPINNER_PX)}
-      {...(label === undefined ? { 'aria-hidden': true } : { 'aria-label': label })}
+      {...(label === undefined ? { 'aria-hidden': true } : { 'aria-label': tr(label) })}
     />
   );
 }
@@ -65,6 +67,7 @@ export function IndicatorRow({
   text: string;
   height: number;
 }) {
+  const tr = useTr();
   return (
     <Box
       sx={{
@@ -78,7 +81,7 @@ export function IndicatorRow({
       }}
     >
       {icon}
-      <span role="status">{text}</span>
+      <span role="status">{tr(text)}</span>
     </Box>
   );
 }
@@ -98,6 +101,7 @@ const FOCUS_RING = {
  * while a load runs (marked unavailable), so the focus is not lost when its text changes.
  */
 export function LoadFooter({ look, onLoadMore }: { look: FooterLook; onLoadMore?: () => void }) {
+  const tr = useTr();
   const row = (
     <IndicatorRow icon={ICONS[look]} text={FOOTER_TEXTS[look]} height={FOOTER_HEIGHT_PX} />
   );
@@ -110,7 +114,7 @@ export function LoadFooter({ look, onLoadMore }: { look: FooterLook; onLoadMore?
     <Box
       role="button"
       // Named outright: a name is not reliably taken from the status line inside.
-      aria-label={FOOTER_TEXTS[look]}
+      aria-label={tr(FOOTER_TEXTS[look])}
       tabIndex={0}
       aria-disabled={!enabled || undefined}
       onClick={press}

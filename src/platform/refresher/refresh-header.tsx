@@ -21,6 +21,7 @@ import { IndicatorRow, SmallSpinner } from './load-footer';
 import { spinnerThickness } from '../spinner';
 import type { RefreshStatus } from './refresh-controller';
 import { WHITE } from '../palette';
+import { useTr } from '../translation';
 
 export type RefreshHeaderKind = 'waterDrop' | 'classic' | 'material';
 
@@ -185,6 +186,7 @@ function MaterialHeader({ status, offset, color, transition }: RefreshHeaderProp
   const ended = status === 'completed' || status === 'failed';
   const progress = Math.min(1, offset / REFRESH_TRIGGER_PX);
   const size = MATERIAL_BUTTON_PX - 16;
+  const tr = useTr();
   return (
     <Box
       aria-hidden={offset <= 0 && status === 'idle'}
@@ -213,7 +215,7 @@ function MaterialHeader({ status, offset, color, transition }: RefreshHeaderProp
           color="inherit"
           size={size}
           thickness={spinnerThickness(2.5, size)}
-          aria-label={HEADER_TEXTS.refreshing}
+          aria-label={tr(HEADER_TEXTS.refreshing)}
         />
       ) : (
         <CircularProgress

@@ -11,6 +11,7 @@ import { UnicodeText } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { Spinner } from '../../platform/spinner';
 import { GREEN_500, GREY_200, GREY_400, PINK_500, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
 import { INSET_FOCUS_RING } from '../shared/focus-ring';
@@ -21,6 +22,7 @@ import { TapToLoadPicture, usePictureOnTap } from '../shared/tap-to-load-picture
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';
+export const COVER_FAILED_LABEL = 'The picture could not be loaded';
 const CARD_MARGIN_PX = 5;
 const CARD_RADIUS_PX = 3;
 const TITLE_SPACE_PX = 8;
@@ -43,6 +45,7 @@ function ActionBar(props: {
   describedBy: string;
   onTap: () => void;
 }) {
+  const tr = useTr();
   return (
     // The space below the bar belongs to its tap area.
     <ButtonBase
@@ -82,7 +85,7 @@ function ActionBar(props: {
             lineHeight: 'normal',
           }}
         >
-          {props.text}
+          {tr(props.text)}
         </Typography>
       </Box>
     </ButtonBase>
@@ -105,6 +108,7 @@ export function GalleryCard(props: {
   const coverSrc = cover === undefined ? undefined : serverImageUrl(cover);
   const picture = usePictureOnTap(coverSrc);
   const titleId = useId();
+  const tr = useTr();
   return (
     <Box
       component="article"
@@ -129,11 +133,7 @@ export function GalleryCard(props: {
           fit="scaleDown"
           placeholder={<Spinner aria-hidden />}
           errorContent={
-            <ErrorIcon
-              aria-hidden={false}
-              role="img"
-              aria-label="The picture could not be loaded"
-            />
+            <ErrorIcon aria-hidden={false} role="img" aria-label={tr(COVER_FAILED_LABEL)} />
           }
         />
       )}

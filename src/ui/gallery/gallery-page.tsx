@@ -1,6 +1,7 @@
 import { GalleryBloc } from '../../feeds/gallery/gallery-bloc';
 import { GetGallery, ShowGalleryLoading } from '../../feeds/gallery/gallery-event';
 import { useBloc } from '../../platform/bloc-registry-context';
+import { useTr } from '../../platform/translation';
 import { usePageStack } from '../../platform/page-stack/page-stack';
 import { GalleryCard } from './gallery-card';
 import { startLaunch } from '../../platform/launch-url';
@@ -21,13 +22,14 @@ const showEvent = () => new ShowGalleryLoading();
 export function GalleryPage() {
   const bloc = useBloc(GalleryBloc);
   const stack = usePageStack();
+  const tr = useTr();
   return (
     <PagedListScreen
       bloc={bloc}
       getEvent={getEvent}
       showEvent={showEvent}
       titleBar={<GalleriesTitleBar />}
-      label={GALLERIES_TITLE}
+      label={tr(GALLERIES_TITLE)}
       bodySpace={{ x: 5, top: 10 }}
       errorText={GALLERY_ERROR_TEXT}
       logLines={LOG_LINES}

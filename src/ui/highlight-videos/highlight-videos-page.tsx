@@ -5,14 +5,14 @@ import {
 } from '../../feeds/highlight-video/highlight-video-event';
 import { useBloc } from '../../platform/bloc-registry-context';
 import { usePageStack } from '../../platform/page-stack/page-stack';
-import { tr } from '../../platform/translation';
+import { useTr } from '../../platform/translation';
 import { PagedListScreen } from '../shared/paged-list-screen';
+import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
 import { HIGHLIGHT_VIDEOS_TITLE, HighlightVideosTitleBar } from '../screen-title-bars';
 import { YoutubeDialogHelper } from '../shared/video-dialog';
 import { VideoCard } from './video-card';
 
 export { HIGHLIGHT_VIDEOS_TITLE } from '../screen-title-bars';
-const ERROR_KEY = 'something_went_wrong';
 
 const getEvent = () => new GetHighlightVideo();
 const showEvent = () => new ShowHighlightVideoLoading();
@@ -21,15 +21,16 @@ const showEvent = () => new ShowHighlightVideoLoading();
 export function HighlightVideosPage() {
   const bloc = useBloc(HighlightVideoBloc);
   const stack = usePageStack();
+  const tr = useTr();
   return (
     <PagedListScreen
       bloc={bloc}
       getEvent={getEvent}
       showEvent={showEvent}
       titleBar={<HighlightVideosTitleBar />}
-      label={HIGHLIGHT_VIDEOS_TITLE}
+      label={tr(HIGHLIGHT_VIDEOS_TITLE)}
       bodySpace={{ x: 10, top: 10 }}
-      errorText={tr(ERROR_KEY)}
+      errorText={tr(SOMETHING_WENT_WRONG)}
       renderItem={(item) => (
         <VideoCard
           item={item}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { TwoDData } from '../../network/model/two-d-data';
 import { UnicodeText } from '../../platform/myanmar-text';
 import { GREY_500, GREY_800, ORANGE_900, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { FONTS } from '../fonts';
 import { SHARE_BUTTON_PX, ShareButton } from '../shared/share-button';
 import type { ShareableResult } from '../shared/share-text';
@@ -32,7 +33,10 @@ function Line(props: {
   style: TextStyle;
   padding?: number;
   role?: 'columnheader' | 'cell';
+  /** The text is our own, shown in the language of the texts; otherwise the server's. */
+  own?: boolean;
 }) {
+  const tr = useTr();
   return (
     <Box
       role={props.role}
@@ -45,7 +49,7 @@ function Line(props: {
         overflowWrap: 'anywhere',
       }}
     >
-      <UnicodeText text={withoutBidiControls(props.text)} />
+      {props.own ? tr(props.text ?? '') : <UnicodeText text={withoutBidiControls(props.text)} />}
     </Box>
   );
 }
@@ -95,11 +99,11 @@ export function HistoryCard(props: { record: TwoDData }) {
         </Box>
         <Columns sx={{ pt: '35px', px: '5px', pb: '5px' }} testId="history-times">
           <div>
-            <Line text={MYANMAR_TIME} style={TIME_STYLE} padding={5} />
+            <Line text={MYANMAR_TIME} style={TIME_STYLE} padding={5} own />
             <Line text={record.time} style={TIME_STYLE} padding={5} />
           </div>
           <div>
-            <Line text={THAILAND_TIME} style={TIME_STYLE} padding={5} />
+            <Line text={THAILAND_TIME} style={TIME_STYLE} padding={5} own />
             <Line text={record.thai_time} style={TIME_STYLE} padding={5} />
           </div>
         </Columns>
@@ -108,9 +112,9 @@ export function HistoryCard(props: { record: TwoDData }) {
       {/* The headings and the figures under them read as a table of one row. */}
       <div role="table">
         <Columns sx={{ pt: '15px', px: '5px', pb: '5px' }} role="row">
-          <Line text={SET_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" />
-          <Line text={VALUE_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" />
-          <Line text={TWO_D_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" />
+          <Line text={SET_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" own />
+          <Line text={VALUE_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" own />
+          <Line text={TWO_D_HEADING} style={FIGURE_STYLE} padding={5} role="columnheader" own />
         </Columns>
         <Box
           component="hr"

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import type { TwoDData } from '../../network/model/two-d-data';
 import { GREY_800 } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { HistoryCard } from './history-card';
 import { HISTORY_TITLE, HistoryTitleBar } from '../screen-title-bars';
 import { CentredSpinner } from '../shared/centred-spinner';
@@ -20,13 +21,14 @@ export interface HistoryList {
 const BODY_SPACE = '5px';
 
 function HistoryRecords(props: { items: readonly TwoDData[] }) {
+  const tr = useTr();
   return (
     <Virtuoso
       // Without the list's own `outline: none`: the box's focus ring shows.
       style={{ flex: '1 1 0', minHeight: 0, outline: undefined }}
       // The list's scroller takes the focus (so the keys scroll it): a named region.
       role="region"
-      aria-label={HISTORY_TITLE}
+      aria-label={tr(HISTORY_TITLE)}
       data={props.items}
       // Records may share or lack an id: the position is the only key that is always unique.
       computeItemKey={(index) => index}

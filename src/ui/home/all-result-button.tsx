@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ORANGE_900, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { FONTS } from '../fonts';
 import { OUTSET_RING, PlainButton } from '../shared/plain-button';
 
@@ -20,9 +21,10 @@ const STYLE = {
 
 /** The orange "All Result" box at the left of a 2D tab; opens that tab's history. */
 export const AllResultButton = memo(function AllResultButton(props: { onClick: () => void }) {
+  const tr = useTr();
   return (
     <PlainButton onClick={props.onClick} style={STYLE} ring={OUTSET_RING}>
-      {ALL_RESULT}
+      {tr(ALL_RESULT)}
     </PlainButton>
   );
 });

@@ -1,5 +1,6 @@
 import type { FinalResult } from '../../feeds/live/final-figure-watcher';
 import { showSystemNotice, type SystemNotice } from '../../platform/system-notice';
+import { tr } from '../../platform/translation';
 import { finalNoticeSetting } from '../final-notice-setting';
 import { TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
 
@@ -19,9 +20,9 @@ export function finalNotice(result: FinalResult): SystemNotice {
   return {
     title: named
       .filter(({ figure }) => figure !== undefined)
-      .map(({ name, figure }) => `${name} ${figure}`)
+      .map(({ name, figure }) => `${tr(name)} ${figure}`)
       .join(' · '),
-    body: when === '' ? FINAL_RESULT : `${FINAL_RESULT}, ${when}`,
+    body: when === '' ? tr(FINAL_RESULT) : `${tr(FINAL_RESULT)}, ${when}`,
     tag: `final ${result.draw}`,
     icon: ICON,
   };

@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { useTr } from '../../platform/translation';
 import { PlainIcon, TIMER_ICON } from '../shared/plain-icon';
 
 export const BOARD_WORD = 'Board';
@@ -11,6 +12,7 @@ export const HomeHeadingRow = memo(function HomeHeadingRow(props: {
   boardColor: string;
   fontFamily?: string;
 }) {
+  const tr = useTr();
   const text = (color: string): CSSProperties => ({
     margin: 0,
     color,
@@ -22,7 +24,7 @@ export const HomeHeadingRow = memo(function HomeHeadingRow(props: {
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 10px' }}>
       <PlainIcon path={TIMER_ICON} size={27} color={props.iconColor} />
       <h2 style={text(props.wordColor)}>
-        {props.word} <span style={{ color: props.boardColor }}>{BOARD_WORD}</span>
+        {tr(props.word)} <span style={{ color: props.boardColor }}>{tr(BOARD_WORD)}</span>
       </h2>
     </div>
   );

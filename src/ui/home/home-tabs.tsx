@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent } from 'react';
 import { GREEN_500, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { FONTS } from '../fonts';
 import { PlainButton } from '../shared/plain-button';
 import styles from './home-tabs.module.css';
@@ -39,6 +40,7 @@ export function HomeTabs(props: {
 }) {
   const { tabs, tab, onTab } = props;
   const strip = useRef<HTMLDivElement>(null);
+  const tr = useTr();
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const buttons = [...(strip.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
     const from = buttons.indexOf(document.activeElement as HTMLElement);
@@ -62,7 +64,7 @@ export function HomeTabs(props: {
           onClick={() => onTab(index)}
           style={{ color: WHITE, fontFamily: FONTS.Oswald, fontSize: 15, fontWeight: weight }}
         >
-          {label}
+          {tr(label)}
         </PlainButton>
       ))}
       <span

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useTr } from '../../platform/translation';
 import { DEFAULT_FONT } from '../fonts';
 import { MENU_ICON } from '../shared/plain-icon';
 import { BarIconButton, TitleBar, TitleBarRow } from '../shared/title-bar';
@@ -7,6 +8,7 @@ import { HomeTabs } from './home-tabs';
 export { panelId, tabId } from './home-tabs';
 
 export const HOME_TITLE = 'Zelora';
+export const MENU_LABEL = 'Open navigation menu';
 
 const TABS = [
   { label: '2D', weight: 600 },
@@ -38,11 +40,12 @@ export const HomeTitleBar = memo(function HomeTitleBar(props: {
   onMenu: () => void;
   status: ReactNode;
 }) {
+  const tr = useTr();
   return (
     <TitleBar>
       <TitleBarRow>
         <BarIconButton
-          label="Open navigation menu"
+          label={tr(MENU_LABEL)}
           icon={MENU_ICON}
           onClick={props.onMenu}
           style={{ marginRight: 16 }}

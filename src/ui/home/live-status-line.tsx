@@ -1,5 +1,6 @@
 import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { GREY_800, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { lastUpdateTime } from '../shared/arrival-time';
 import type {
   LiveConnectionNotice,
@@ -55,18 +56,19 @@ export const LiveStatusLine = memo(function LiveStatusLine(props: {
 }) {
   const { status, lastUpdate, shown } = props;
   const notice = useSyncExternalStore(status.subscribe, status.getSnapshot, serverNotice);
+  const tr = useTr();
   const parts: ReactNode[] = [];
   if (notice !== 'none') {
     parts.push(
       <span key="notice" style={PART_STYLE}>
-        {NOTICE_TEXTS[notice]}
+        {tr(NOTICE_TEXTS[notice])}
       </span>,
     );
   }
   if (lastUpdate !== null) {
     parts.push(
       <span key="last-update" style={PART_STYLE}>
-        {LAST_UPDATE} <span style={TIME_STYLE}>{lastUpdateTime(lastUpdate)}</span>
+        {tr(LAST_UPDATE)} <span style={TIME_STYLE}>{lastUpdateTime(lastUpdate)}</span>
       </span>,
     );
   }

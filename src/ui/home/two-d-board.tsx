@@ -2,6 +2,7 @@ import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText, useShownText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { Clock } from '../digital_clock/clock';
 import { BOARD_STRIP } from './board-strip';
 import { FONTS } from '../fonts';
@@ -44,31 +45,34 @@ const PILL_ROW: CSSProperties = {
   alignItems: 'center',
 };
 
-/** A pill's text: our prefix and the server's figure, or the off-day word. */
+/** A pill's text: our own (a prefix, or the off-day word) and the server's figure, if any. */
 interface PillText {
-  readonly prefix: string;
-  readonly figure: string;
+  readonly own: string;
+  readonly figure?: string;
 }
 
 /** The texts of the SET and value pills. */
 export function boardPills(live: LiveResult): { set: PillText; value: PillText } {
-  const offDay = { prefix: '', figure: BOARD_OFF_DAY };
+  const offDay = { own: BOARD_OFF_DAY };
   return isOpen(live)
     ? {
-        set: { prefix: SET_PREFIX, figure: live.set },
-        value: { prefix: VALUE_PREFIX, figure: live.value },
+        set: { own: SET_PREFIX, figure: live.set },
+        value: { own: VALUE_PREFIX, figure: live.value },
       }
     : { set: offDay, value: offDay };
 }
 
 // The server's figure is isolated, so that no direction mark in it can reorder our prefix.
 function Pill(props: { text: PillText; style: CSSProperties }) {
+  const { own, figure } = props.text;
   return (
     <span style={props.style}>
-      {props.text.prefix}
-      <bdi>
-        <UnicodeText text={withoutBidiControls(props.text.figure)} />
-      </bdi>
+      {useTr()(own)}
+      {figure !== undefined && (
+        <bdi>
+          <UnicodeText text={withoutBidiControls(figure)} />
+        </bdi>
+      )}
     </span>
   );
 }
@@ -97,14 +101,15 @@ function BoardPills() {
 }
 
 const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset' }) {
+  const tr = useTr();
   return (
     <PlainCard background={ORANGE_900} testId="two-d-board">
       <div style={BOARD_STRIP}>
         <div style={CLOCK_BOX}>
-          <Clock timeZone={MYANMAR_ZONE} label={MYANMAR_DATE} />
+          <Clock timeZone={MYANMAR_ZONE} label={tr(MYANMAR_DATE)} />
         </div>
         <div style={CLOCK_BOX}>
-          <Clock timeZone={THAILAND_ZONE} label={THAILAND_DATE} />
+          <Clock timeZone={THAILAND_ZONE} label={tr(THAILAND_DATE)} />
         </div>
       </div>
       <div style={NUMBER_BOX} data-testid="two-d-number">

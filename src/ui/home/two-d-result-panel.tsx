@@ -2,6 +2,7 @@ import { createContext, memo, useContext, type CSSProperties, type ReactNode } f
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText } from '../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { FONTS } from '../fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
 import { PlainCard } from '../shared/plain-card';
@@ -56,6 +57,11 @@ function Line(props: { style: CSSProperties; children: string }) {
       )}
     </p>
   );
+}
+
+/** A line of our own text, in the language shown. */
+function OwnLine(props: { style: CSSProperties; children: string }) {
+  return <p style={props.style}>{useTr()(props.children)}</p>;
 }
 
 function Columns(props: { style?: CSSProperties; children: ReactNode }) {
@@ -122,11 +128,13 @@ function PanelShare(props: { field: PanelField }) {
 }
 
 function FigureRow(props: { field: PanelField }) {
+  const live = usePanelLive();
+  const FigureLine = isOpen(live) ? Line : OwnLine;
   return (
     <Columns>
-      {panelFigures(usePanelLive(), props.field).map((figure, index) => (
+      {panelFigures(live, props.field).map((figure, index) => (
         <Column key={PANEL_HEADINGS[index]}>
-          <Line style={FIGURE_TEXT}>{figure}</Line>
+          <FigureLine style={FIGURE_TEXT}>{figure}</FigureLine>
         </Column>
       ))}
     </Columns>
@@ -134,6 +142,7 @@ function FigureRow(props: { field: PanelField }) {
 }
 
 const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
+  const tr = useTr();
   return (
     <PlainCard background={WHITE} testId="two-d-result-panel">
       <div style={HEADER}>
@@ -142,11 +151,11 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
         </div>
         <Columns style={TIME_STRIP}>
           <Column>
-            <Line style={MYANMAR_TIME_LABEL}>{MYANMAR_TIME}</Line>
+            <OwnLine style={MYANMAR_TIME_LABEL}>{MYANMAR_TIME}</OwnLine>
             <LiveLine style={MYANMAR_TIME_TEXT} field="time" />
           </Column>
           <Column>
-            <Line style={THAILAND_TIME_LABEL}>{THAILAND_TIME}</Line>
+            <OwnLine style={THAILAND_TIME_LABEL}>{THAILAND_TIME}</OwnLine>
             <LiveLine style={THAILAND_TIME_TEXT} field="thai_time" />
           </Column>
         </Columns>
@@ -155,7 +164,7 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
       <Columns style={HEADING_ROW}>
         {PANEL_HEADINGS.map((heading) => (
           <Column key={heading}>
-            <p style={FIGURE_TEXT}>{heading}</p>
+            <p style={FIGURE_TEXT}>{tr(heading)}</p>
           </Column>
         ))}
       </Columns>

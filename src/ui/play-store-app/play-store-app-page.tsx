@@ -6,6 +6,7 @@ import {
   ShowPlaystoreAppLoading,
 } from '../../feeds/playstore-app/playstore-app-event';
 import { useBloc } from '../../platform/bloc-registry-context';
+import { useTr } from '../../platform/translation';
 import type { GridTileSpec } from '../../platform/refresher/grid-tiles';
 import { startLaunch } from '../../platform/launch-url';
 import { PagedListScreen } from '../shared/paged-list-screen';
@@ -51,6 +52,7 @@ function AppTile(props: { item: PlayStoreAppData }) {
  */
 export function PlayStoreAppPage() {
   const bloc = useBloc(PlaystoreAppBloc);
+  const tr = useTr();
   return (
     <PagedListScreen
       bloc={bloc}
@@ -58,7 +60,7 @@ export function PlayStoreAppPage() {
       showEvent={showEvent}
       sendsGetOnOpen={false}
       titleBar={<AppListTitleBar />}
-      label={APP_LIST_TITLE}
+      label={tr(APP_LIST_TITLE)}
       bodySpace={{ x: 0, top: 10 }}
       grid={APP_GRID}
       indicator="platform"

@@ -1,4 +1,5 @@
 import { Spinner } from '../../platform/spinner';
+import { useTr } from '../../platform/translation';
 
 /** What screen readers hear for a spinner. */
 export const LOADING_LABEL = 'Loading';
@@ -14,9 +15,10 @@ export const CENTRED = {
 
 /** The circular spinner in the middle of the area it is given. */
 export function CentredSpinner() {
+  const tr = useTr();
   return (
-    <div style={CENTRED} role="status" aria-label={LOADING_LABEL}>
-      <Spinner aria-label={LOADING_LABEL} />
+    <div style={CENTRED} role="status" aria-label={tr(LOADING_LABEL)}>
+      <Spinner aria-label={tr(LOADING_LABEL)} />
     </div>
   );
 }

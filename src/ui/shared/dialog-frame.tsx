@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { usePage, usePageStack } from '../../platform/page-stack/page-stack';
 import { BLACK_54, DEEP_ORANGE_500, RED_ACCENT_200, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { OUTSET_FOCUS_RING } from './focus-ring';
 import { Themed } from './themed';
 
@@ -148,6 +149,7 @@ export function DialogPanel(props: { children: ReactNode; height?: PanelHeight }
 
 /** The centred row with the raised white "Close" button. */
 export function CloseRow(props: { onClose: () => void }) {
+  const tr = useTr();
   return (
     <div style={{ display: 'flex', flexShrink: 0 }}>
       <span style={{ width: 8 }} />
@@ -163,7 +165,7 @@ export function CloseRow(props: { onClose: () => void }) {
           ...OUTSET_FOCUS_RING,
         }}
       >
-        {CLOSE_TEXT}
+        {tr(CLOSE_TEXT)}
       </Button>
     </div>
   );

@@ -12,6 +12,7 @@ import { NetworkImage } from '../../platform/network-image';
 import { Spinner } from '../../platform/spinner';
 import type { PageStack } from '../../platform/page-stack/page-stack';
 import { WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { useScreenWidth } from '../../platform/screen-width';
 import { VISUALLY_HIDDEN } from './visually-hidden';
 import {
@@ -90,12 +91,13 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
   }, [carousel]);
   const pages = loopingPages(props.paths);
   const count = props.paths.length;
+  const tr = useTr();
   return (
     <Box
       ref={viewport}
       role="region"
       aria-roledescription="carousel"
-      aria-label="Photos"
+      aria-label={tr('Photos')}
       // The arrow keys turn the carousel as a swipe does.
       tabIndex={0}
       onKeyDown={(event) => {
@@ -136,7 +138,7 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
               fit={props.landscape ? 'contain' : 'fitHeight'}
               width="100%"
               height="100%"
-              placeholder={<Spinner aria-label="Loading" />}
+              placeholder={<Spinner aria-label={tr('Loading')} />}
             />
           </div>
         ))}
@@ -159,11 +161,12 @@ export function CustomDialog(props: {
 
   const close = useCloseDialog();
   const label = useUnicodeText(props.title).text;
+  const tr = useTr();
 
   return (
     <DialogFrame
       verticalInset={landscape ? LANDSCAPE_VERTICAL_INSET_PX : galleryDialogInset(width)}
-      label={label ?? 'Gallery'}
+      label={label ?? tr('Gallery')}
       onDismiss={() => close(undefined)}
     >
       {paths.length > 0 ? (

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { UnicodeText } from '../../platform/myanmar-text';
 import { usePageStack } from '../../platform/page-stack/page-stack';
 import { WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { DEFAULT_FONT } from '../fonts';
 import { ARROW_BACK_ICON } from './plain-icon';
 import { textLang } from './text-language';
@@ -10,6 +11,7 @@ import { BarIconButton, TitleBar, TitleBarRow } from './title-bar';
 export const BACK_LABEL = 'Back';
 
 export interface PageTitleBarProps {
+  /** One of our own texts, shown in the language of the texts, unless `fromServer`. */
   title: string;
   /** The title is a text of the server (drawn in Unicode when it came in Zawgyi). */
   fromServer?: boolean;
@@ -53,6 +55,10 @@ const TITLE: CSSProperties = {
   outline: 'none',
 };
 
+// Myanmar letters reach further above and below the line than Latin ones: a Myanmar title's
+// line takes the height its face gives it, so that no mark is clipped.
+const MYANMAR_TITLE: CSSProperties = { lineHeight: 'normal' };
+
 /** The title bar of a pushed page: a back arrow and the page's title, centred, in size 21. */
 export function PageTitleBar({
   title,
@@ -63,11 +69,14 @@ export function PageTitleBar({
   background,
 }: PageTitleBarProps) {
   const stack = usePageStack();
+  const tr = useTr();
+  const shown = fromServer ? title : tr(title);
+  const lang = textLang(shown);
   return (
     <TitleBar background={background}>
       <TitleBarRow>
         <BarIconButton
-          label={BACK_LABEL}
+          label={tr(BACK_LABEL)}
           icon={ARROW_BACK_ICON}
           onClick={() => stack.pop()}
           color={iconColor}
@@ -75,11 +84,11 @@ export function PageTitleBar({
         />
         <div style={TITLE_BOX}>
           <h1
-            lang={textLang(title)}
+            lang={lang}
             tabIndex={-1}
-            style={{ ...TITLE, color: titleColor, fontFamily }}
+            style={{ ...TITLE, ...(lang && MYANMAR_TITLE), color: titleColor, fontFamily }}
           >
-            <bdi>{fromServer ? <UnicodeText text={title} /> : title}</bdi>
+            <bdi>{fromServer ? <UnicodeText text={title} /> : shown}</bdi>
           </h1>
         </div>
       </TitleBarRow>

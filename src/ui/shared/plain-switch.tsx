@@ -1,4 +1,5 @@
 import { GREY_400, ORANGE_800, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { PlainButton } from './plain-button';
 import styles from './plain-switch.module.css';
 
@@ -13,6 +14,7 @@ export function PlainSwitch(props: {
   onChange: (checked: boolean) => void;
 }) {
   const { label, note, checked, onChange } = props;
+  const tr = useTr();
   return (
     <PlainButton
       role="switch"
@@ -21,8 +23,8 @@ export function PlainSwitch(props: {
       onClick={() => onChange(!checked)}
     >
       <span className={styles.texts}>
-        {label}
-        {note && <span className={styles.note}>{note}</span>}
+        {tr(label)}
+        {note && <span className={styles.note}>{tr(note)}</span>}
       </span>
       <span className={styles.switchBox} aria-hidden>
         <span

@@ -11,6 +11,7 @@ import { UnicodeText } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { Spinner } from '../../platform/spinner';
 import { AMBER_500, BLACK, GREY_200, GREY_300, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { useScreenWidth } from '../../platform/screen-width';
 import { FONTS } from '../fonts';
 import { OUTSET_FOCUS_RING } from './focus-ring';
@@ -76,6 +77,7 @@ function useStarDrag(setStars: (stars: number) => void) {
 function StarRow() {
   const [stars, setStars] = useState(ALL_STARS);
   const drag = useStarDrag(setStars);
+  const tr = useTr();
   // Each card's stars are a radio group of their own: a name shared by all cards would make one
   // group of them, where checking a star of one card unchecks those of the others.
   const name = useId();
@@ -93,7 +95,7 @@ function StarRow() {
       <Rating
         name={name}
         role="radiogroup"
-        aria-label="Stars"
+        aria-label={tr('Stars')}
         max={ALL_STARS}
         precision={STAR_STEP}
         value={stars}

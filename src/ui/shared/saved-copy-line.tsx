@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { GREY_800, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { lastUpdateTime } from './arrival-time';
 
 export const SAVED_COPY_FROM = 'Saved copy from';
@@ -24,9 +25,10 @@ const TIME_STYLE: CSSProperties = { whiteSpace: 'nowrap' };
  * there (the device's time). Screen readers hear it as a status.
  */
 export function SavedCopyLine(props: { savedAt: number }) {
+  const tr = useTr();
   return (
     <p role="status" style={LINE_STYLE}>
-      {SAVED_COPY_FROM} <span style={TIME_STYLE}>{lastUpdateTime(props.savedAt)}</span>
+      {tr(SAVED_COPY_FROM)} <span style={TIME_STYLE}>{lastUpdateTime(props.savedAt)}</span>
     </p>
   );
 }

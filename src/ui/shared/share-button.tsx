@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { failedModuleAddress, freshAddress, importModule } from '../../platform/chunk-recovery';
 import { debugLog } from '../../platform/debug-log';
 import { GREY_900, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import type { ShareOutcome } from '../../platform/share-sheet';
 import { PlainButton } from './plain-button';
 import { PlainIcon, SHARE_ICON } from './plain-icon';
@@ -58,6 +59,7 @@ export function ShareButton(props: {
   const busy = useRef(false);
   const wordTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [word, setWord] = useState('');
+  const tr = useTr();
 
   const say = (text: string) => {
     clearTimeout(wordTimer.current);
@@ -81,7 +83,7 @@ export function ShareButton(props: {
   return (
     <span className={styles.box} style={props.place}>
       <PlainButton
-        aria-label={SHARE}
+        aria-label={tr(SHARE)}
         className={styles.button}
         style={{ color: WHITE }}
         ring={RING}
@@ -98,7 +100,7 @@ export function ShareButton(props: {
         style={WORD_COLOURS}
         data-side={props.wordSide}
       >
-        {word}
+        {word && tr(word)}
       </span>
     </span>
   );

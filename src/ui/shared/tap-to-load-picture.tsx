@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { wasImageShown } from '../../platform/network-image';
 import { GREY_200, GREY_800 } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { useDataSaver } from './data-saver';
 import { PlainButton } from './plain-button';
 
@@ -41,6 +42,7 @@ const BUTTON_STYLE: CSSProperties = {
  * "Tap to load picture". The tap loads that picture only; it does not reach the card under it.
  */
 export function TapToLoadPicture(props: { onLoad: () => void; style?: CSSProperties }) {
+  const tr = useTr();
   return (
     <PlainButton
       style={{ ...BUTTON_STYLE, ...props.style }}
@@ -49,7 +51,7 @@ export function TapToLoadPicture(props: { onLoad: () => void; style?: CSSPropert
         props.onLoad();
       }}
     >
-      {TAP_TO_LOAD_PICTURE}
+      {tr(TAP_TO_LOAD_PICTURE)}
     </PlainButton>
   );
 }

@@ -5,6 +5,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { WHITE, WHITE_38, WHITE_60 } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { VIDEO_FOCUS_RING } from './focus-ring';
 import { PLAYER_VIEW, type PlayerController, type ProgressColours } from './video-player-settings';
 import { clockText, type Progress } from './video-progress';
@@ -29,6 +30,7 @@ export function VideoBottomBar(props: {
 }) {
   const { controller, progress, colours, onInteraction } = props;
   const pad = PLAYER_VIEW.controlsPaddingPx;
+  const tr = useTr();
   return (
     <div
       style={{
@@ -48,7 +50,7 @@ export function VideoBottomBar(props: {
       ) : (
         <Slider
           size="small"
-          aria-label="Seek"
+          aria-label={tr('Seek')}
           getAriaValueText={clockText}
           min={0}
           max={Math.max(progress.duration, 0)}
@@ -71,7 +73,7 @@ export function VideoBottomBar(props: {
       )}
       <span>-{clockText(progress.duration - progress.position)}</span>
       <IconButton
-        aria-label={props.muted ? UNMUTE_LABEL : MUTE_LABEL}
+        aria-label={tr(props.muted ? UNMUTE_LABEL : MUTE_LABEL)}
         disabled={!controller}
         onClick={() => {
           onInteraction();
@@ -82,7 +84,7 @@ export function VideoBottomBar(props: {
         {props.muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
       </IconButton>
       <IconButton
-        aria-label={props.fullScreen ? 'Exit full screen' : 'Full screen'}
+        aria-label={tr(props.fullScreen ? 'Exit full screen' : 'Full screen')}
         onClick={() => {
           onInteraction();
           props.onToggleFullScreen();

@@ -12,6 +12,7 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import IconButton from '@mui/material/IconButton';
 import { BLACK_35, WHITE, WHITE_38 } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { VIDEO_FOCUS_RING } from './focus-ring';
 import { VideoBottomBar } from './video-bottom-bar';
 import { useControlsShown } from './video-controls-shown';
@@ -38,6 +39,7 @@ export function VideoControls(props: {
   const fraction = playedFraction(progress);
   // Read on every draw, so the title shows from the first draw after the metadata arrived.
   const title = reportedTitle(controller);
+  const tr = useTr();
 
   const playOrPause = () => {
     restart();
@@ -76,7 +78,7 @@ export function VideoControls(props: {
           onClick={(event) => event.stopPropagation()}
         >
           <IconButton
-            aria-label={progress.playing ? 'Pause' : 'Play'}
+            aria-label={tr(progress.playing ? 'Pause' : 'Play')}
             onClick={playOrPause}
             sx={{ color: WHITE, ...VIDEO_FOCUS_RING }}
           >
@@ -102,7 +104,7 @@ export function VideoControls(props: {
       {!shown && PLAYER_VIEW.showProgressWhileHidden ? (
         <div
           role="progressbar"
-          aria-label="Played"
+          aria-label={tr('Played')}
           aria-valuenow={Math.round(fraction * 100)}
           style={{
             position: 'absolute',

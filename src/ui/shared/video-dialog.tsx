@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 
 import YouTube from 'react-youtube';
 import type { PageStack } from '../../platform/page-stack/page-stack';
 import { BLACK, WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { useScreenWidth } from '../../platform/screen-width';
 import {
   CloseRow,
@@ -36,6 +37,7 @@ import { loadYoutubeApi } from '../../platform/youtube-api';
 const NARROW_SCREEN_MAX_WIDTH = 400;
 /** Shown in the player's place when the video service's player cannot be loaded. */
 export const VIDEO_FAILED_TEXT = 'The video could not be loaded.';
+export const VIDEO_LABEL = 'Video';
 
 /** Space above and below the portrait box, by the screen's width. */
 export function videoDialogInset(screenWidth: number): number {
@@ -148,11 +150,12 @@ export function CustomYoutubeDialog(props: { videoId: string }) {
   // Held sideways outside full screen (no player, or full screen left by hand), the box keeps to
   // the screen and the player takes the height it has. In full screen the box lies unseen below.
   const sidewaysBox = landscape && !fullScreen;
+  const tr = useTr();
 
   return (
     <DialogFrame
       verticalInset={sidewaysBox ? LANDSCAPE_VERTICAL_INSET_PX : videoDialogInset(width)}
-      label="Video"
+      label={tr(VIDEO_LABEL)}
       onDismiss={() => close(undefined)}
     >
       <DialogPanel height={sidewaysBox ? 'fills' : 'content'}>
@@ -174,7 +177,7 @@ export function CustomYoutubeDialog(props: { videoId: string }) {
                   opts={PLAYER_OPTIONS}
                   style={FILL}
                   iframeClassName="zelora-video-frame"
-                  title="Video"
+                  title={tr(VIDEO_LABEL)}
                   onReady={(event) => {
                     const player = event.target as PlayerController;
                     player.mute();
@@ -185,7 +188,7 @@ export function CustomYoutubeDialog(props: { videoId: string }) {
               ) : null}
               {failed ? (
                 <p role="status" style={FAILED_TEXT}>
-                  {VIDEO_FAILED_TEXT}
+                  {tr(VIDEO_FAILED_TEXT)}
                 </p>
               ) : (
                 <VideoControls

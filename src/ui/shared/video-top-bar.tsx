@@ -1,10 +1,12 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import IconButton from '@mui/material/IconButton';
 import { WHITE } from '../../platform/palette';
+import { useTr } from '../../platform/translation';
 import { VIDEO_FOCUS_RING } from './focus-ring';
 
 /** The full-screen video's top bar: the video's title and a settings button. */
 export function VideoTopBar(props: { title: string; onInteraction: () => void }) {
+  const tr = useTr();
   return (
     <div
       style={{ display: 'flex', alignItems: 'center' }}
@@ -27,7 +29,7 @@ export function VideoTopBar(props: { title: string; onInteraction: () => void })
       </span>
       {/* The settings button is there to be pressed; it opens nothing. */}
       <IconButton
-        aria-label="Settings"
+        aria-label={tr('Settings')}
         onClick={props.onInteraction}
         sx={{ p: '8px', color: WHITE, ...VIDEO_FOCUS_RING }}
       >

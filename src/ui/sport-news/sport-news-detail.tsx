@@ -14,7 +14,7 @@ import { useUnicodeHtml } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../../platform/palette';
 import { useScreenWidth } from '../../platform/screen-width';
-import { tr } from '../../platform/translation';
+import { useTr } from '../../platform/translation';
 import { useBlocState } from '../../platform/use-bloc-state';
 import { FONTS } from '../fonts';
 import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
@@ -25,8 +25,9 @@ import { SavedCopyLine } from '../shared/saved-copy-line';
 import { CentredText } from '../shared/state-views';
 import { _getDateSize } from '../shared/text-sizes';
 import { Themed } from '../shared/themed';
+import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
 
-export const DETAIL_ERROR_KEY = 'something_went_wrong';
+export const DETAIL_ERROR_KEY = SOMETHING_WENT_WRONG;
 const IMAGE_SPACE_PX = 10;
 const IMAGE_RADIUS_PX = 10;
 const IMAGE_ASPECT_RATIO = '16 / 9';
@@ -156,6 +157,7 @@ function ArticleView(props: { article: New }) {
 
 function DetailBody(props: { state: SportNewsDetailState }) {
   const { state } = props;
+  const tr = useTr();
   // The article's saved copy stays on screen while it is asked for, and after a failed ask.
   const saved = savedArticleOf(state);
   if (saved?.savedAt !== undefined) {

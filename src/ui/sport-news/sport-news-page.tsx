@@ -1,6 +1,7 @@
 import { NewsBloc } from '../../feeds/news/news-bloc';
 import { GetNews, ShowNewsLoading } from '../../feeds/news/news-event';
 import { useBloc } from '../../platform/bloc-registry-context';
+import { useTr } from '../../platform/translation';
 import type { NewsData } from '../../network/model/news-data';
 import { usePageStack } from '../../platform/page-stack/page-stack';
 import { NewsCard } from './news-card';
@@ -22,6 +23,7 @@ const showNewsLoading = () => new ShowNewsLoading();
 export function SportNewsPage() {
   const bloc = useBloc(NewsBloc);
   const stack = usePageStack();
+  const tr = useTr();
 
   const openArticle = (item: NewsData) => {
     void stack.push(() => (
@@ -35,7 +37,7 @@ export function SportNewsPage() {
       getEvent={getNews}
       showEvent={showNewsLoading}
       titleBar={<SportNewsTitleBar />}
-      label={SPORT_NEWS_TITLE}
+      label={tr(SPORT_NEWS_TITLE)}
       bodySpace={BODY_SPACE}
       errorText={NEWS_ERROR_TEXT}
       logLines={LOG_LINES}

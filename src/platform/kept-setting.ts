@@ -38,6 +38,8 @@ export class KeptSetting<T> {
   }
 
   private stored(): T {
+    // The first frame is drawn at build time, with no device to ask.
+    if (typeof window === 'undefined') return this.fallback;
     const kept = readStored(this.open, this.key);
     if (!kept.ok) {
       debugLog(`Setting ${this.key} not read: ${kept.problem}`);

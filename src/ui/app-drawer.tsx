@@ -3,11 +3,9 @@ import { debugLog } from '../platform/debug-log';
 import { usePageStack } from '../platform/page-stack/page-stack';
 import { BLACK_54, BLACK_87, GREY_300, WHITE } from '../platform/palette';
 import { useTr } from '../platform/translation';
-import { DataSaverRow } from './data-saver-row';
 import { DEFAULT_FONT } from './fonts';
 import { useDrawerSwipe } from './drawer-swipe';
-import { FinalNoticeRow } from './final-notice-row';
-import { LanguageChoice } from './language-choice';
+import { DrawerSettingsRows } from './drawer-settings-rows';
 import { PlainButton } from './shared/plain-button';
 import {
   APPS_ICON,
@@ -148,9 +146,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         </nav>
         <hr style={DIVIDER_STYLE} />
         <div role="group" aria-label={tr(SETTINGS_LABEL)}>
-          <DataSaverRow />
-          {settingsShown && <LanguageChoice />}
-          {settingsShown && <FinalNoticeRow />}
+          {settingsShown && <DrawerSettingsRows />}
         </div>
       </div>
     </div>

@@ -5,7 +5,7 @@ import { HEADER_TEXTS } from '../../platform/refresher/refresh-header';
 import { hasMyanmarLetters } from '../../platform/myanmar-text';
 import { toUnicode } from '../../platform/myanmar-text/zawgyi-unicode';
 import { APP_TEXTS, SOMETHING_WENT_WRONG } from './app-texts';
-import { DISMISS, NEW_VERSION_READY, RELOAD } from '../app-update-bar';
+import { DISMISS, NEW_VERSION_READY, RELOAD } from '../app-update-offer';
 import { DRAWER_LABEL, NAVIGATION_LABEL, SETTINGS_LABEL } from '../app-drawer';
 import { COVER_FAILED_LABEL, OPEN_TEXT, VIEW_GALLERY_TEXT } from '../gallery/gallery-card';
 import * as historyCard from '../history/history-card';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ADJUSTED_FACES, SYSTEM_FONTS } from '../src/ui/font-fallback-faces';
+import { ADJUSTED_FACES, SYSTEM_FONTS } from '../src/ui/theme/font-fallback-faces';
 import { fallbackFaces } from './font-fallbacks';
 
 /** Each @font-face of a stylesheet as a map of its descriptors. */

@@ -12,7 +12,7 @@ import {
   fallbackFamily,
   SYSTEM_FONTS,
   type AdjustedFamily,
-} from '../src/ui/font-fallback-faces.ts';
+} from '../src/ui/theme/font-fallback-faces.ts';
 
 export const FALLBACKS_MODULE = 'virtual:font-fallbacks.css';
 const RESOLVED_ID = `\0${FALLBACKS_MODULE}`;

@@ -1,10 +1,10 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './main/my-app';
-import { registerServiceWorker } from './main/service-worker';
+import { registerServiceWorker } from './shell/service-worker';
 import { SimpleBlocDelegate } from './main/simple-bloc-delegate';
-import { setBlocObserver } from './platform/bloc';
+import { setBlocObserver } from './platform/state';
 import { debugLog } from './platform/debug-log';
-import { listenForInstallOffer } from './platform/install-offer';
+import { listenForInstallOffer } from './platform/install';
 import { followAppLanguage } from './ui/texts/app-language';
 
 const root = document.getElementById('root');

@@ -1,4 +1,4 @@
-import type { WholeNumber } from '../platform/json-reader';
+import type { WholeNumber } from '../platform/json';
 
 /** What a feed takes from one answer: the page's items and whether the list has ended. */
 export interface FeedPage<T> {

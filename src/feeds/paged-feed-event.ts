@@ -1,4 +1,4 @@
-import { Described } from '../platform/described';
+import { Described } from '../platform/state';
 
 /** Load the next page, or page 1 when nothing is loaded. */
 export abstract class PagedGet extends Described {

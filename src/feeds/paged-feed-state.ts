@@ -1,4 +1,4 @@
-import { Described } from '../platform/described';
+import { Described } from '../platform/state';
 
 /** What every feed state is, so that one list screen can draw any feed. */
 export type FeedStateKind = 'initial' | 'loading' | 'loaded' | 'error';

@@ -9,8 +9,7 @@ import { ThreeDBloc } from '../feeds/three-d/three-d-bloc';
 import { TwoDResultBloc } from '../feeds/two-d-result/two-d-result-bloc';
 import { TwodSetBloc } from '../feeds/twod-set/twod-set-bloc';
 import { ApiService } from '../network/api_service';
-import { setBlocObserver, type AnyBloc } from '../platform/bloc';
-import type { BlocRegistry, BlocType } from '../platform/bloc-registry';
+import { setBlocObserver, type AnyBloc, type BlocRegistry, type BlocType } from '../platform/state';
 import { contentServerForTests } from '../test-support/content-server';
 import { createAppBlocs } from './app-blocs';
 

@@ -1,5 +1,5 @@
 import type { ApiService } from '../network/api_service';
-import { BlocRegistry } from '../platform/bloc-registry';
+import { BlocRegistry } from '../platform/state';
 
 /**
  * The app-wide state machines: the seven feeds and the news detail, each created on the first

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppUpdateBar } from '../ui/app-update-bar';
+import { AppUpdateBar } from '../ui/offer-bars/app-update-bar';
 import { HomePage } from '../ui/home/home-page';
-import { InstallBarSlot } from '../ui/install-bar-slot';
-import { PageStackView } from '../platform/page-stack/page-stack';
-import { BlocRegistryProvider } from '../platform/bloc-registry-context';
+import { InstallBarSlot } from '../ui/offer-bars/install-bar-slot';
+import { GREY_50 } from '../ui/theme/palette';
+import { PageStackView } from '../platform/page-stack';
+import { BlocRegistryProvider } from '../platform/state';
 import { createAppBlocs } from './app-blocs';
 import { routes } from './routes';
-import '../ui/base.css';
+import '../ui/theme/base.css';
 
 /** The application object: named routes, the first page and the app-wide state machines. */
 export function MyApp() {
@@ -15,7 +16,7 @@ export function MyApp() {
   useEffect(() => () => registry.closeAll(), [registry]);
   return (
     <BlocRegistryProvider registry={registry}>
-      <PageStackView home={<HomePage />} routes={routes} />
+      <PageStackView home={<HomePage />} routes={routes} background={GREY_50} />
       <AppUpdateBar />
       <InstallBarSlot />
     </BlocRegistryProvider>

@@ -1,4 +1,9 @@
-import { transitionText, type AnyBloc, type BlocObserver, type Transition } from '../platform/bloc';
+import {
+  transitionText,
+  type AnyBloc,
+  type BlocObserver,
+  type Transition,
+} from '../platform/state';
 import { debugLog } from '../platform/debug-log';
 
 /** The global observer: one debug-log line per event, transition and escaped error. */

@@ -9,8 +9,8 @@ export {
   MalformedJsonError,
   ReceiveTimeoutError,
   TransportError,
-} from '../platform/http-client';
-export { DecodeError } from '../platform/json-fields';
+} from '../platform/http';
+export { DecodeError } from '../platform/json';
 
 /** The answer's body is not a JSON object: not declared as JSON, empty, or another JSON kind. */
 export class ResponseTypeError extends Error {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addDebugSink } from '../platform/debug-log';
-import { LOG_LINE_WIDTH, LOGGED_BODY_CHARS } from '../platform/request-logger';
+import { LOG_LINE_WIDTH, LOGGED_BODY_CHARS } from '../platform/http';
 import { contentServerForTests, unusedAddress, type Handler } from '../test-support/content-server';
 import {
   BadResponseError,

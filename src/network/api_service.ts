@@ -1,6 +1,5 @@
-import { HttpClient } from '../platform/http-client';
-import { describeJson, isJsonObject, type JsonObject } from '../platform/json-reader';
-import { RequestLogger } from '../platform/request-logger';
+import { HttpClient, RequestLogger } from '../platform/http';
+import { describeJson, isJsonObject, type JsonObject } from '../platform/json';
 import { InvalidRequestError, ResponseTypeError } from './api-errors';
 import { GalleryModel } from './model/gallery-model';
 import { HighlightVideoModel } from './model/highlight-video-model';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../platform/json-reader';
+import type { JsonObject } from '../platform/json';
 
 // Keyed by the record itself: the JSON goes when the record does.
 const received = new WeakMap<object, JsonObject>();

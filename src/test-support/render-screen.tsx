@@ -7,14 +7,13 @@ import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { ApiService } from '../network/api_service';
-import { BlocRegistry } from '../platform/bloc-registry';
-import { BlocRegistryProvider } from '../platform/bloc-registry-context';
+import { BlocRegistry, BlocRegistryProvider } from '../platform/state';
 import {
   PageStackView,
   usePageStack,
   type PageStack,
   type RouteTable,
-} from '../platform/page-stack/page-stack';
+} from '../platform/page-stack';
 
 export interface ScreenOptions {
   /** The REST base address the machines' clients talk to. */
@@ -58,6 +57,7 @@ export function renderScreen(home: ReactNode, options: ScreenOptions = {}): Rend
             </>
           }
           routes={options.routes ?? {}}
+          background="#FAFAFA"
         />
       </BlocRegistryProvider>
     </VirtuosoMockContext.Provider>,

@@ -2,9 +2,9 @@
  * The title bars of the pushed screens, apart from the screens themselves: a screen whose code is
  * still on its way already shows its own title bar (with the back arrow) over the spinner.
  */
-import { WHITE } from '../platform/palette';
-import { FONTS } from './fonts';
-import { PageTitleBar } from './shared/page-title-bar';
+import { WHITE } from './theme/palette';
+import { FONTS } from './theme/fonts';
+import { PageTitleBar } from './shared/controls/page-title-bar';
 
 export const SPORT_NEWS_TITLE = 'Sport News';
 export const HIGHLIGHT_VIDEOS_TITLE = 'Highlight Videos';

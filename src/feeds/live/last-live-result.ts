@@ -4,12 +4,7 @@
  */
 import { readLiveResult, type LiveResult } from '../../network/live/live-result';
 import { debugLog } from '../../platform/debug-log';
-import {
-  deviceStorage,
-  readStored,
-  writeStored,
-  type OpenStorage,
-} from '../../platform/device-storage';
+import { deviceStorage, readStored, writeStored, type OpenStorage } from '../../platform/storage';
 
 export const LAST_LIVE_RESULT_KEY = 'zelora.lastLiveResult';
 

@@ -7,8 +7,7 @@
  * answers the client's ping every ping interval). A channel down for `NOTICE_DELAY_MS` says so,
  * and keeps saying so until it is live again; a normal start and a quick reconnect stay quiet.
  */
-import { Eventually } from '../../platform/eventually';
-import { WatchedValue } from '../../platform/watched-value';
+import { Eventually, WatchedValue } from '../../platform/state';
 
 export const NOTICE_DELAY_MS = 1500;
 /** How long a connection must hold, without a live event, to count as live. */

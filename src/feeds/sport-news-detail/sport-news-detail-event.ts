@@ -1,4 +1,4 @@
-import { Described } from '../../platform/described';
+import { Described } from '../../platform/state';
 
 /** Fetch the article with this slug (a news item's post_slug). */
 export class GetSportNewsDetail extends Described {

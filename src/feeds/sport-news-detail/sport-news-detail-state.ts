@@ -1,5 +1,5 @@
 import type { New } from '../../network/model/new';
-import { Described } from '../../platform/described';
+import { Described } from '../../platform/state';
 
 /** No article requested yet. */
 export class SportNewsDetailInitial extends Described {

@@ -1,5 +1,4 @@
-import { int, jsonRecord, list, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { int, jsonRecord, list, text, type JsonObject } from '../../platform/json';
 import { Images } from './images';
 
 /** One photo gallery. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../platform/json-fields';
-import { readJson, type JsonObject } from '../../platform/json-reader';
+import { DecodeError, readJson, type JsonObject } from '../../platform/json';
 import { GalleryData } from './gallery-data';
 import { GalleryModel } from './gallery-model';
 import { HighlightVideoData } from './highlight-video-data';

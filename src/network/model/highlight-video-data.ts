@@ -1,5 +1,4 @@
-import { jsonRecord, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { jsonRecord, text, type JsonObject } from '../../platform/json';
 import { POST_HEAD_FIELDS, POST_TAIL_FIELDS } from './news-data';
 
 /** One highlight video: the news item's fields with the clip's id, and feature_image_id as text. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../platform/json-reader';
+import type { JsonObject } from '../../platform/json';
 import { HighlightVideoData } from './highlight-video-data';
 import { pagedEnvelope } from './paged-envelope';
 

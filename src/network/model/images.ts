@@ -1,5 +1,4 @@
-import { jsonRecord, record, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { jsonRecord, record, text, type JsonObject } from '../../platform/json';
 import { Pivot } from './pivot';
 
 /** One photo of a gallery. */

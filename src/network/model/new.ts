@@ -1,5 +1,4 @@
-import { jsonRecord, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { jsonRecord, text, type JsonObject } from '../../platform/json';
 
 /** One news article, the whole answer of the detail operation. */
 export class New extends jsonRecord({

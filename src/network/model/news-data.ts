@@ -1,5 +1,4 @@
-import { int, jsonRecord, record, text, truth } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { int, jsonRecord, record, text, truth, type JsonObject } from '../../platform/json';
 import { PublishedDate } from './published-date';
 import { User } from './user';
 

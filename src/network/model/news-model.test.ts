@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../platform/json-fields';
-import { readJson, type JsonObject } from '../../platform/json-reader';
+import { DecodeError, readJson, type JsonObject } from '../../platform/json';
 import { New } from './new';
 import { NewsData } from './news-data';
 import { NewsModel } from './news-model';

@@ -1,11 +1,4 @@
-import {
-  int,
-  jsonRecord,
-  list,
-  text,
-  type Encodable,
-  type RecordType,
-} from '../../platform/json-fields';
+import { int, jsonRecord, list, text, type Encodable, type RecordType } from '../../platform/json';
 
 /**
  * The base class of a paged answer: the pagination envelope that every paged answer carries, with

@@ -1,5 +1,4 @@
-import { int, jsonRecord, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { int, jsonRecord, text, type JsonObject } from '../../platform/json';
 
 /** The link between a gallery and one of its photos. */
 export class Pivot extends jsonRecord({

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../platform/json-fields';
 import {
+  DecodeError,
   JsonFraction,
   readJson,
   writeJson,
   type JsonObject,
   type JsonValue,
-} from '../../platform/json-reader';
+} from '../../platform/json';
 import { GalleryData } from './gallery-data';
 import { GalleryModel } from './gallery-model';
 import { HighlightVideoData } from './highlight-video-data';

@@ -1,5 +1,4 @@
-import { int, jsonRecord, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { int, jsonRecord, text, type JsonObject } from '../../platform/json';
 
 /** One 3D result. */
 export class ThreeDData extends jsonRecord({

@@ -1,5 +1,4 @@
-import { jsonRecord, list } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { jsonRecord, list, type JsonObject } from '../../platform/json';
 import { ThreeDData } from './three-d-data';
 
 /** The answer of the 3D operation; the first result is the latest. */

@@ -1,5 +1,4 @@
-import { int, jsonRecord, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { int, jsonRecord, text, type JsonObject } from '../../platform/json';
 
 /** One 2D result of one draw. The figures are texts, shown as received. */
 export class TwoDData extends jsonRecord({

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../platform/json-fields';
-import { readJson, writeJson, type JsonObject } from '../../platform/json-reader';
+import { DecodeError, readJson, writeJson, type JsonObject } from '../../platform/json';
 import { ThreeDData } from './three-d-data';
 import { ThreeDModel } from './three-d-model';
 import { TwoDData } from './two-d-data';

@@ -1,5 +1,4 @@
-import { jsonRecord, list } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { jsonRecord, list, type JsonObject } from '../../platform/json';
 import { TwoDData } from './two-d-data';
 
 /** The answer of the 2D and 2D SET history operations. */

@@ -1,5 +1,4 @@
-import { int, jsonRecord, nothing, text } from '../../platform/json-fields';
-import type { JsonObject } from '../../platform/json-reader';
+import { int, jsonRecord, nothing, text, type JsonObject } from '../../platform/json';
 
 /** The author of a news item or video. */
 export class User extends jsonRecord({

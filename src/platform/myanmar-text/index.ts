@@ -12,3 +12,4 @@ export {
   type DrawnHtml,
   type DrawnText,
 } from './use-unicode-text';
+export { unicodeTextNow } from './unicode-loader';

@@ -7,9 +7,9 @@
  * chunk is there. A failed fetch is tried again when a view asks after `RETRY_AFTER_MS`, through
  * a fresh address of the chunk (some browsers keep a failed import for good).
  */
-import { failedModuleAddress, freshAddress, importModule } from '../chunk-recovery';
+import { failedModuleAddress, freshAddress, importModule } from '../module-import';
 import { debugLog } from '../debug-log';
-import { WatchedValue } from '../watched-value';
+import { WatchedValue } from '../state';
 
 type ZawgyiUnicode = typeof import('./zawgyi-unicode');
 

@@ -28,7 +28,7 @@ function Home() {
 const routes = { '/news': () => <p>news page</p> };
 
 function renderStack() {
-  return render(<PageStackView home={<Home />} routes={routes} />);
+  return render(<PageStackView home={<Home />} routes={routes} background="#FAFAFA" />);
 }
 
 describe('PageStackView', () => {

@@ -7,7 +7,6 @@
  * back closes it before it leaves the page.
  */
 import type { ReactNode } from 'react';
-import { GREY_50 } from '../palette';
 import { PageLayer } from './page-layer';
 import { usePageHistory } from './page-history';
 import { StackContext, type RouteTable } from './page-stack-context';
@@ -22,8 +21,8 @@ export {
   type RouteTable,
 } from './page-stack-context';
 
-export function PageStackView(props: { home: ReactNode; routes: RouteTable; background?: string }) {
-  const background = props.background ?? GREY_50;
+export function PageStackView(props: { home: ReactNode; routes: RouteTable; background: string }) {
+  const { background } = props;
   const { entries, stack, takeFocusBack } = usePageHistory(props.routes);
   const coveredBelow = (index: number) =>
     entries.slice(index).some((entry) => !entry.dialog && !entry.overlay);

@@ -7,15 +7,15 @@ import Autorenew from '@mui/icons-material/Autorenew';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { grey } from '@mui/material/colors';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { spinnerThickness } from '../spinner';
+import { circleThickness } from './circle-thickness';
 import type { LoadStatus } from './refresh-controller';
-import { GREY_700 } from '../palette';
 import { useTr } from '../translation';
 
 export const FOOTER_HEIGHT_PX = 60;
 /** Grey 700: a grey that keeps its contrast on the light page behind the list. */
-export const INDICATOR_TEXT_COLOR = GREY_700;
+export const INDICATOR_TEXT_COLOR = grey[700];
 const ICON_GAP_PX = 15;
 const SMALL_SPINNER_PX = 20;
 
@@ -43,7 +43,7 @@ export function SmallSpinner({ label }: { label?: string }) {
   return (
     <CircularProgress
       size={SMALL_SPINNER_PX}
-      thickness={spinnerThickness(2, SMALL_SPINNER_PX)}
+      thickness={circleThickness(2, SMALL_SPINNER_PX)}
       {...(label === undefined ? { 'aria-hidden': true } : { 'aria-label': tr(label) })}
     />
   );

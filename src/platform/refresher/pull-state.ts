@@ -3,7 +3,7 @@
  * refresh) or up past its end (to load more), and what a release there starts.
  */
 import { useState } from 'react';
-import { WatchedValue } from '../watched-value';
+import { WatchedValue } from '../state';
 import { FOOTER_HEIGHT_PX } from './load-footer';
 import { usePullGesture, type PullHandlers } from './pull-gesture';
 import type { RefreshController, RefreshStatus } from './refresh-controller';

@@ -18,9 +18,9 @@ import Done from '@mui/icons-material/Done';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { IndicatorRow, SmallSpinner } from './load-footer';
-import { spinnerThickness } from '../spinner';
+import { common } from '@mui/material/colors';
+import { circleThickness } from './circle-thickness';
 import type { RefreshStatus } from './refresh-controller';
-import { WHITE } from '../palette';
 import { useTr } from '../translation';
 
 export type RefreshHeaderKind = 'waterDrop' | 'classic' | 'material';
@@ -156,7 +156,7 @@ function WaterDrop({ stretch, color }: { stretch: number; color: string | undefi
           left: cx - DROP_ICON_PX / 2,
           top: top - DROP_ICON_PX / 2,
           fontSize: DROP_ICON_PX,
-          color: WHITE,
+          color: common.white,
           transform: `rotate(${stretch * 4}deg)`,
         }}
       />
@@ -198,7 +198,7 @@ function MaterialHeader({ status, offset, color, transition }: RefreshHeaderProp
         height: MATERIAL_BUTTON_PX,
         ml: `${-MATERIAL_BUTTON_PX / 2}px`,
         borderRadius: '50%',
-        bgcolor: WHITE,
+        bgcolor: common.white,
         boxShadow: 3,
         display: 'flex',
         alignItems: 'center',
@@ -214,7 +214,7 @@ function MaterialHeader({ status, offset, color, transition }: RefreshHeaderProp
         <CircularProgress
           color="inherit"
           size={size}
-          thickness={spinnerThickness(2.5, size)}
+          thickness={circleThickness(2.5, size)}
           aria-label={tr(HEADER_TEXTS.refreshing)}
         />
       ) : (
@@ -224,7 +224,7 @@ function MaterialHeader({ status, offset, color, transition }: RefreshHeaderProp
           value={progress * 80}
           aria-hidden
           size={size}
-          thickness={spinnerThickness(2.5, size)}
+          thickness={circleThickness(2.5, size)}
           sx={{
             transform: `rotate(${progress * 270 - 90}deg) !important`,
             opacity: 0.4 + 0.6 * progress,

@@ -10,7 +10,7 @@ import {
   type GridListProps,
   type ListRange,
 } from 'react-virtuoso';
-import type { WatchedValue } from '../watched-value';
+import type { WatchedValue } from '../state';
 import type { MeasuredGrid } from './grid-measure';
 import { INDICATOR_TEXT_COLOR, LoadFooter, footerLook } from './load-footer';
 import { useRefreshStatus, type RefreshController } from './refresh-controller';

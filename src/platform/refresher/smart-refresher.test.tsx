@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GREEN_500 } from '../palette';
 import { RefreshController, type AfterFrame } from './refresh-controller';
 import { SmartRefresher, type SmartRefresherProps } from './smart-refresher';
 
@@ -149,7 +148,7 @@ describe('SmartRefresher pull down', () => {
     { report: 'refreshCompleted' as const, text: 'Refresh completed' },
     { report: 'refreshFailed' as const, text: 'Refresh failed' },
   ])('shows "$text" on the water drop after $report', ({ report, text }) => {
-    const { controller, root } = setup({ header: 'waterDrop', headerColor: GREEN_500 });
+    const { controller, root } = setup({ header: 'waterDrop', headerColor: '#4CAF50' });
     mouseDrag(root, 100, 400);
     act(() => controller[report]());
     expect(screen.getByText(text)).toBeInTheDocument();

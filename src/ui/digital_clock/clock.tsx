@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { WHITE } from '../../platform/palette';
-import { FONTS } from '../fonts';
+import { WHITE } from '../theme/palette';
+import { FONTS } from '../theme/fonts';
 import { useFirstFrame } from '../shared/first-frame';
 import { untilNextStep, whenFirstFrameOrigin } from '../shared/first-frame-ticks';
 import './clock.css';

@@ -1,15 +1,15 @@
 import { GalleryBloc } from '../../feeds/gallery/gallery-bloc';
 import { GetGallery, ShowGalleryLoading } from '../../feeds/gallery/gallery-event';
-import { useBloc } from '../../platform/bloc-registry-context';
+import { useBloc } from '../../platform/state';
 import { useTr } from '../../platform/translation';
-import { usePageStack } from '../../platform/page-stack/page-stack';
+import { usePageStack } from '../../platform/page-stack';
 import { GalleryCard } from './gallery-card';
-import { startLaunch } from '../../platform/launch-url';
-import { DialogHelper } from '../shared/gallery-dialog';
-import { PagedListScreen } from '../shared/paged-list-screen';
+import { startLaunch } from '../../platform/link-launcher';
+import { DialogHelper } from '../shared/gallery-dialog/gallery-dialog';
+import { PagedListScreen } from '../shared/paged-list/paged-list-screen';
 import { GALLERIES_TITLE, GalleriesTitleBar } from '../screen-title-bars';
 
-export { _launchURL } from '../../platform/launch-url';
+export { _launchURL } from '../../platform/link-launcher';
 
 export { GALLERIES_TITLE } from '../screen-title-bars';
 export const GALLERY_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';

@@ -3,13 +3,13 @@ import {
   GetHighlightVideo,
   ShowHighlightVideoLoading,
 } from '../../feeds/highlight-video/highlight-video-event';
-import { useBloc } from '../../platform/bloc-registry-context';
-import { usePageStack } from '../../platform/page-stack/page-stack';
+import { useBloc } from '../../platform/state';
+import { usePageStack } from '../../platform/page-stack';
 import { useTr } from '../../platform/translation';
-import { PagedListScreen } from '../shared/paged-list-screen';
+import { PagedListScreen } from '../shared/paged-list/paged-list-screen';
 import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
 import { HIGHLIGHT_VIDEOS_TITLE, HighlightVideosTitleBar } from '../screen-title-bars';
-import { YoutubeDialogHelper } from '../shared/video-dialog';
+import { YoutubeDialogHelper } from '../shared/video-dialog/video-dialog';
 import { VideoCard } from './video-card';
 
 export { HIGHLIGHT_VIDEOS_TITLE } from '../screen-title-bars';

@@ -1,8 +1,8 @@
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import type { HighlightVideoData } from '../../network/model/highlight-video-data';
-import { DEEP_ORANGE_500, GREY_400 } from '../../platform/palette';
-import { FONTS } from '../fonts';
-import { ListCard } from '../shared/list-card';
+import { DEEP_ORANGE_500, GREY_400 } from '../theme/palette';
+import { FONTS } from '../theme/fonts';
+import { ListCard } from '../shared/paged-list/list-card';
 
 const PLAY_ICON_SIZE_PX = 30;
 const PLAY_ICON_SPACE_ABOVE_PX = 10;

@@ -4,11 +4,11 @@ import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 import type { TwoDData } from '../../network/model/two-d-data';
 import { UnicodeText } from '../../platform/myanmar-text';
-import { GREY_500, GREY_800, ORANGE_900, WHITE } from '../../platform/palette';
+import { GREY_500, GREY_800, ORANGE_900, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { FONTS } from '../fonts';
-import { SHARE_BUTTON_PX, ShareButton } from '../shared/share-button';
-import type { ShareableResult } from '../shared/share-text';
+import { FONTS } from '../theme/fonts';
+import { SHARE_BUTTON_PX, ShareButton } from '../shared/share/share-button';
+import type { ShareableResult } from '../shared/share/share-text';
 
 export const MYANMAR_TIME = 'Myanmar Time';
 export const THAILAND_TIME = 'Thailand Time';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import type { TwoDData } from '../../network/model/two-d-data';
-import { GREY_800 } from '../../platform/palette';
+import { GREY_800 } from '../theme/palette';
 import { useTr } from '../../platform/translation';
 import { HistoryCard } from './history-card';
 import { HISTORY_TITLE, HistoryTitleBar } from '../screen-title-bars';
-import { CentredSpinner } from '../shared/centred-spinner';
+import { CentredSpinner } from '../shared/controls/centred-spinner';
 import { SavedCopyLine } from '../shared/saved-copy-line';
 import { Themed } from '../shared/themed';
 

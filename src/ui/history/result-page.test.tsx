@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TwoDData } from '../../network/model/two-d-data';
 import { TwoDModel } from '../../network/model/two-d-model';
-import { usePageStack } from '../../platform/page-stack/page-stack';
+import { usePageStack } from '../../platform/page-stack';
 import { contentServerForTests } from '../../test-support/content-server';
 import { renderScreen } from '../../test-support/render-screen';
 import { HISTORY_TITLE } from './history-screen';

@@ -1,8 +1,7 @@
 import { TwodSetBloc } from '../../feeds/twod-set/twod-set-bloc';
 import { GetTwoDSet } from '../../feeds/twod-set/twod-set-event';
 import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
-import { useBloc } from '../../platform/bloc-registry-context';
-import { useBlocState } from '../../platform/use-bloc-state';
+import { useBloc, useBlocState } from '../../platform/state';
 import { HistoryScreen } from './history-screen';
 import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ORANGE_900, WHITE } from '../../platform/palette';
+import { ORANGE_900, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { FONTS } from '../fonts';
-import { OUTSET_RING, PlainButton } from '../shared/plain-button';
+import { FONTS } from '../theme/fonts';
+import { OUTSET_RING, PlainButton } from '../shared/controls/plain-button';
 
 export const ALL_RESULT = 'All Result';
 

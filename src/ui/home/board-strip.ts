@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DEEP_ORANGE_A200 } from '../../platform/palette';
+import { DEEP_ORANGE_A200 } from '../theme/palette';
 
 /**
  * The deep orange strip at the top of the 2D and 3D boards, with what it holds at its two ends

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FinalResult } from '../../feeds/live/final-figure-watcher';
-import { finalNoticeSetting } from '../final-notice-setting';
+import { finalNoticeSetting } from '../drawer/final-notice-setting';
 import type { LiveResultStore } from '../../feeds/live/live-result-store';
 import { liveResult } from '../../test-support/live-payloads';
 import { finalNotice, showFinalNotice } from './final-notice';

@@ -1,7 +1,7 @@
 import type { FinalResult } from '../../feeds/live/final-figure-watcher';
-import { showSystemNotice, type SystemNotice } from '../../platform/system-notice';
+import { showSystemNotice, type SystemNotice } from '../../platform/notifications';
 import { tr } from '../../platform/translation';
-import { finalNoticeSetting } from '../final-notice-setting';
+import { finalNoticeSetting } from '../drawer/final-notice-setting';
 import { TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
 
 export const FINAL_RESULT = 'Final result';

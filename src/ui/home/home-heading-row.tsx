@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { useTr } from '../../platform/translation';
-import { PlainIcon, TIMER_ICON } from '../shared/plain-icon';
+import { PlainIcon, TIMER_ICON } from '../shared/controls/plain-icon';
 
 export const BOARD_WORD = 'Board';
 

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
-import { lazyScreen } from '../../platform/lazy-screen';
-import type { PageStack } from '../../platform/page-stack/page-stack';
+import { lazyScreen } from '../../shell/lazy-screen';
+import type { PageStack } from '../../platform/page-stack';
 import { HistoryTitleBar } from '../screen-title-bars';
 import { ScreenPlaceholder } from '../shared/screen-placeholder';
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { firstScreenIsLive } from '../../platform/first-screen-live';
-import { prefetchScreens } from '../../platform/lazy-screen';
+import { firstScreenIsLive } from '../../shell/first-screen-live';
+import { prefetchScreens } from '../../shell/lazy-screen';
 import { dataSaverSwitch } from '../shared/data-saver';
-import { usePageStack } from '../../platform/page-stack/page-stack';
+import { usePageStack } from '../../platform/page-stack';
 import { notifyFinalResults } from './final-notices';
 import { HomeDrawer } from './home-drawer';
 import { HomeTabSwipe } from './home-tab-swipe';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../platform/lazy-screen';
-import { BLACK, ORANGE_500 } from '../../platform/palette';
+import { lazyScreen } from '../../shell/lazy-screen';
+import { BLACK, ORANGE_500 } from '../theme/palette';
 import { FallbackBoundary } from '../shared/fallback-boundary';
 import { HomeHeadingRow } from './home-heading-row';
 import { ThreeDListSpinner } from './three-d-list-spinner';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { usePageStack, type PageStack } from '../../platform/page-stack/page-stack';
-import { BLACK, GREY_800, RED_500 } from '../../platform/palette';
+import { usePageStack, type PageStack } from '../../platform/page-stack';
+import { BLACK, GREY_800, RED_500 } from '../theme/palette';
 import { AllResultButton } from './all-result-button';
-import { FONTS } from '../fonts';
+import { FONTS } from '../theme/fonts';
 import { HomeHeadingRow } from './home-heading-row';
 import { openTwoDHistory, openTwoDSetHistory } from './home-navigation';
 import type { LiveResult } from '../../network/live/live-result';

@@ -1,8 +1,8 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { GREEN_500, WHITE } from '../../platform/palette';
+import { GREEN_500, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { FONTS } from '../fonts';
-import { PlainButton } from '../shared/plain-button';
+import { FONTS } from '../theme/fonts';
+import { PlainButton } from '../shared/controls/plain-button';
 import styles from './home-tabs.module.css';
 
 export interface HomeTab {

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { useTr } from '../../platform/translation';
-import { DEFAULT_FONT } from '../fonts';
-import { MENU_ICON } from '../shared/plain-icon';
-import { BarIconButton, TitleBar, TitleBarRow } from '../shared/title-bar';
+import { DEFAULT_FONT } from '../theme/fonts';
+import { MENU_ICON } from '../shared/controls/plain-icon';
+import { BarIconButton, TitleBar, TitleBarRow } from '../shared/controls/title-bar';
 import { HomeTabs } from './home-tabs';
 
 export { panelId, tabId } from './home-tabs';

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText, useShownText } from '../../platform/myanmar-text';
-import { ORANGE_900, WHITE } from '../../platform/palette';
+import { ORANGE_900, WHITE } from '../theme/palette';
 import { BOARD_STRIP } from './board-strip';
-import { FONTS } from '../fonts';
+import { FONTS } from '../theme/fonts';
 import { onFontsLoaded } from '../shared/fit-to-width';
 import { NUMBER_BOX } from '../shared/number-box';
 import { BIG_NUMBER_LOOK, fitBigNumber, TwinkleText } from '../shared/twinkle-text';
-import { PlainCard } from '../shared/plain-card';
-import { ShareButton } from '../shared/share-button';
+import { PlainCard } from '../shared/controls/plain-card';
+import { ShareButton } from '../shared/share/share-button';
 
 export interface ThreeDBoardProps {
   number: string;

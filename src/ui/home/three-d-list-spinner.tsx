@@ -1,5 +1,5 @@
-import { LOADING_LABEL } from '../shared/centred-spinner';
-import { Spinner } from '../../platform/spinner';
+import { LOADING_LABEL } from '../shared/controls/centred-spinner';
+import { Spinner } from '../shared/controls/spinner';
 import { useTr } from '../../platform/translation';
 
 const ROW = { display: 'flex', justifyContent: 'center' } as const;

@@ -1,8 +1,7 @@
 import { ThreeDBloc } from '../../feeds/three-d/three-d-bloc';
 import { GetThreeD } from '../../feeds/three-d/three-d-event';
 import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
-import { useBloc } from '../../platform/bloc-registry-context';
-import { useBlocState } from '../../platform/use-bloc-state';
+import { useBloc, useBlocState } from '../../platform/state';
 import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
 import { SavedCopyLine } from '../shared/saved-copy-line';
 import { BlinkingThreeDBoard, StillThreeDBoard } from './three-d-board';

@@ -1,15 +1,15 @@
 import { createContext, memo, useContext, type CSSProperties } from 'react';
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText, useShownText } from '../../platform/myanmar-text';
-import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../platform/palette';
+import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
 import { Clock } from '../digital_clock/clock';
 import { BOARD_STRIP } from './board-strip';
-import { FONTS } from '../fonts';
+import { FONTS } from '../theme/fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
 import { NUMBER_BOX } from '../shared/number-box';
 import { TwinkleText } from '../shared/twinkle-text';
-import { PlainCard } from '../shared/plain-card';
+import { PlainCard } from '../shared/controls/plain-card';
 
 export const SET_PREFIX = 'Set - ';
 export const VALUE_PREFIX = 'Value - ';

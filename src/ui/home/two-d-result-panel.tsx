@@ -1,13 +1,13 @@
 import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText } from '../../platform/myanmar-text';
-import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../../platform/palette';
+import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { FONTS } from '../fonts';
+import { FONTS } from '../theme/fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
-import { PlainCard } from '../shared/plain-card';
-import { SHARE_BUTTON_PX, ShareButton } from '../shared/share-button';
-import type { ShareableResult } from '../shared/share-text';
+import { PlainCard } from '../shared/controls/plain-card';
+import { SHARE_BUTTON_PX, ShareButton } from '../shared/share/share-button';
+import type { ShareableResult } from '../shared/share/share-text';
 
 export const MYANMAR_TIME = 'Myanmar Time';
 export const THAILAND_TIME = 'Thailand Time';

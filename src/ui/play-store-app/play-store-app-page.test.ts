@@ -1,4 +1,4 @@
-import { gridTiles } from '../../platform/refresher/grid-tiles';
+import { gridTiles } from '../../platform/refresher';
 import { APP_GRID } from './play-store-app-page';
 
 describe('the app grid', () => {

@@ -5,14 +5,14 @@ import {
   GetPlaystoreApp,
   ShowPlaystoreAppLoading,
 } from '../../feeds/playstore-app/playstore-app-event';
-import { useBloc } from '../../platform/bloc-registry-context';
+import { useBloc } from '../../platform/state';
 import { useTr } from '../../platform/translation';
-import type { GridTileSpec } from '../../platform/refresher/grid-tiles';
-import { startLaunch } from '../../platform/launch-url';
-import { PagedListScreen } from '../shared/paged-list-screen';
+import type { GridTileSpec } from '../../platform/refresher';
+import { startLaunch } from '../../platform/link-launcher';
+import { PagedListScreen } from '../shared/paged-list/paged-list-screen';
 import { APP_LIST_TITLE, AppListTitleBar } from '../screen-title-bars';
-import { INSET_FOCUS_RING } from '../shared/focus-ring';
-import { PlaystoreAppCard, STARS_Z_INDEX } from '../shared/playstore-app-card';
+import { INSET_FOCUS_RING } from '../shared/controls/focus-ring';
+import { PlaystoreAppCard, STARS_Z_INDEX } from '../shared/app-card/playstore-app-card';
 
 export { APP_LIST_TITLE } from '../screen-title-bars';
 

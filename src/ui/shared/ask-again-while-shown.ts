@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { Bloc } from '../../platform/bloc';
-import { usePage } from '../../platform/page-stack/page-stack';
+import type { Bloc } from '../../platform/state';
+import { usePage } from '../../platform/page-stack';
 
 /** The first pause before a screen without its answer asks again, in ms; each later one doubles. */
 export const ASK_AGAIN_FIRST_MS = 15_000;

@@ -5,7 +5,7 @@
  * is not fetched ahead, and the service worker keeps only what the first screen needs.
  */
 import { useSyncExternalStore } from 'react';
-import { BOOLEAN_SETTING, KeptSetting } from '../../platform/kept-setting';
+import { BOOLEAN_SETTING, KeptSetting } from '../../platform/storage';
 
 export const DATA_SAVER_KEY = 'zelora.dataSaver';
 

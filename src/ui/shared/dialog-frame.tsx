@@ -4,10 +4,10 @@
  */
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { usePage, usePageStack } from '../../platform/page-stack/page-stack';
-import { BLACK_54, DEEP_ORANGE_500, RED_ACCENT_200, WHITE } from '../../platform/palette';
+import { usePage, usePageStack } from '../../platform/page-stack';
+import { BLACK_54, DEEP_ORANGE_500, RED_ACCENT_200, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { OUTSET_FOCUS_RING } from './focus-ring';
+import { OUTSET_FOCUS_RING } from './controls/focus-ring';
 import { Themed } from './themed';
 
 const SCRIM = BLACK_54;

@@ -3,7 +3,7 @@
  * The views that take the frame over tick on it too, so that the blink and the clocks change in
  * one frame each second instead of two.
  */
-import { Eventually } from '../../platform/eventually';
+import { Eventually } from '../../platform/state';
 
 const origin = new Eventually<number>();
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { GREY_800, WHITE } from '../../platform/palette';
+import { GREY_800, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
 import { lastUpdateTime } from './arrival-time';
 

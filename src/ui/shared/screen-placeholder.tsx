@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PagePlaceholder } from '../../platform/page-stack/page-stack';
-import { CentredSpinner } from './centred-spinner';
+import { PagePlaceholder } from '../../platform/page-stack';
+import { CentredSpinner } from './controls/centred-spinner';
 
 const PAGE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 const CONTENT = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;

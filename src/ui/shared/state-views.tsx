@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CENTRED } from './centred-spinner';
+import { CENTRED } from './controls/centred-spinner';
 import { textLang } from './text-language';
 
 /**

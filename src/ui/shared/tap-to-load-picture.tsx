@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { wasImageShown } from '../../platform/network-image';
-import { GREY_200, GREY_800 } from '../../platform/palette';
+import { GREY_200, GREY_800 } from '../theme/palette';
 import { useTr } from '../../platform/translation';
 import { useDataSaver } from './data-saver';
-import { PlainButton } from './plain-button';
+import { PlainButton } from './controls/plain-button';
 
 export const TAP_TO_LOAD_PICTURE = 'Tap to load picture';
 

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { WHITE } from '../../platform/palette';
-import { FONTS } from '../fonts';
+import { WHITE } from '../theme/palette';
+import { FONTS } from '../theme/fonts';
 import { blinkPhase } from './blink-phase';
 import { fitToWidth, onFontsLoaded } from './fit-to-width';
 import { useFirstFrame } from './first-frame';
 import { setFirstFrameOrigin } from './first-frame-ticks';
 import './twinkle-text.css';
 import { NUMBER_ROOM_PX } from './number-box';
-import { VISUALLY_HIDDEN } from './visually-hidden';
+import { VISUALLY_HIDDEN } from './controls/visually-hidden';
 
 export const TWINKLE_TICK_MS = 1000;
 

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import type { NewsData } from '../../network/model/news-data';
 import { serverImageUrl } from '../../network/utils/Urlconstant';
 import { NetworkImage } from '../../platform/network-image';
-import { Spinner } from '../../platform/spinner';
-import { GREY_400 } from '../../platform/palette';
-import { FONTS } from '../fonts';
-import { ListCard } from '../shared/list-card';
+import { Spinner } from '../shared/controls/spinner';
+import { GREY_400 } from '../theme/palette';
+import { FONTS } from '../theme/fonts';
+import { ListCard } from '../shared/paged-list/list-card';
 import { TapToLoadPicture, usePictureOnTap } from '../shared/tap-to-load-picture';
 
 const CARD_RADIUS_PX = 3;

@@ -6,21 +6,21 @@ import {
   savedArticleOf,
   type SportNewsDetailState,
 } from '../../feeds/sport-news-detail/sport-news-detail-state';
-import { useBloc } from '../../platform/bloc-registry-context';
+import { useBloc, useBlocState } from '../../platform/state';
 import type { New } from '../../network/model/new';
 import { serverImageUrl, Urlconstant } from '../../network/utils/Urlconstant';
-import { sanitizeHtml } from '../../platform/html-sanitizer';
+import { sanitizeHtml } from '../../platform/html';
 import { useUnicodeHtml } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
-import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../../platform/palette';
-import { useScreenWidth } from '../../platform/screen-width';
+import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../theme/palette';
+import { useScreenWidth } from '../../platform/screen';
 import { useTr } from '../../platform/translation';
-import { useBlocState } from '../../platform/use-bloc-state';
-import { FONTS } from '../fonts';
+import { FONTS } from '../theme/fonts';
 import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
-import { CardDateRow } from '../shared/card-date-row';
-import { PageTitleBar } from '../shared/page-title-bar';
-import { CentredSpinner } from '../shared/centred-spinner';
+import { CardDateRow } from '../shared/paged-list/card-date-row';
+import { PageTitleBar } from '../shared/controls/page-title-bar';
+import { CentredSpinner } from '../shared/controls/centred-spinner';
+import { Spinner } from '../shared/controls/spinner';
 import { SavedCopyLine } from '../shared/saved-copy-line';
 import { CentredText } from '../shared/state-views';
 import { _getDateSize } from '../shared/text-sizes';
@@ -137,6 +137,7 @@ function ArticleView(props: { article: New }) {
               width="100%"
               height="100%"
               borderRadius={IMAGE_RADIUS_PX}
+              placeholder={<Spinner />}
             />
           </Box>
         </Box>

@@ -1,11 +1,11 @@
 import { NewsBloc } from '../../feeds/news/news-bloc';
 import { GetNews, ShowNewsLoading } from '../../feeds/news/news-event';
-import { useBloc } from '../../platform/bloc-registry-context';
+import { useBloc } from '../../platform/state';
 import { useTr } from '../../platform/translation';
 import type { NewsData } from '../../network/model/news-data';
-import { usePageStack } from '../../platform/page-stack/page-stack';
+import { usePageStack } from '../../platform/page-stack';
 import { NewsCard } from './news-card';
-import { PagedListScreen } from '../shared/paged-list-screen';
+import { PagedListScreen } from '../shared/paged-list/paged-list-screen';
 import { SportNewsDetail } from './sport-news-detail';
 import { SPORT_NEWS_TITLE, SportNewsTitleBar } from '../screen-title-bars';
 

@@ -4,16 +4,16 @@
  * its own that only a Burmese reader fetches. Until it has arrived the texts stay in English.
  */
 import { useSyncExternalStore } from 'react';
-import {
-  failedModuleAddress,
-  freshAddress,
-  importModule,
-  withinTime,
-} from '../../platform/chunk-recovery';
+import { failedModuleAddress, freshAddress, importModule } from '../../platform/module-import';
+import { withinTime } from '../../shell/chunk-recovery';
 import { debugLog } from '../../platform/debug-log';
-import { KeptSetting } from '../../platform/kept-setting';
-import { deviceLanguage, LANGUAGE_SETTING } from '../../platform/language-choice';
-import { showLanguage, type Language } from '../../platform/translation';
+import { KeptSetting } from '../../platform/storage';
+import {
+  deviceLanguage,
+  LANGUAGE_SETTING,
+  showLanguage,
+  type Language,
+} from '../../platform/translation';
 
 export const LANGUAGE_KEY = 'zelora.language';
 const PAGE_LANG = { en: 'en-US', my: 'my' } as const;

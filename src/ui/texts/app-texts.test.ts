@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GO_BACK_TEXT, PAGE_FAILED_TEXT } from '../../platform/page-stack/page-error-boundary';
-import { FOOTER_TEXTS } from '../../platform/refresher/load-footer';
-import { HEADER_TEXTS } from '../../platform/refresher/refresh-header';
+import { GO_BACK_TEXT, PAGE_FAILED_TEXT } from '../../platform/page-stack';
+import { FOOTER_TEXTS, HEADER_TEXTS } from '../../platform/refresher';
 import { hasMyanmarLetters } from '../../platform/myanmar-text';
 import { toUnicode } from '../../platform/myanmar-text/zawgyi-unicode';
 import { APP_TEXTS, SOMETHING_WENT_WRONG } from './app-texts';
-import { DISMISS, NEW_VERSION_READY, RELOAD } from '../app-update-offer';
-import { DRAWER_LABEL, NAVIGATION_LABEL, SETTINGS_LABEL } from '../app-drawer';
+import { DISMISS, NEW_VERSION_READY, RELOAD } from '../offer-bars/app-update-offer';
+import { DRAWER_LABEL, NAVIGATION_LABEL, SETTINGS_LABEL } from '../drawer/app-drawer';
 import { COVER_FAILED_LABEL, OPEN_TEXT, VIEW_GALLERY_TEXT } from '../gallery/gallery-card';
 import * as historyCard from '../history/history-card';
 import { ALL_RESULT } from '../home/all-result-button';
@@ -16,19 +15,23 @@ import { MENU_LABEL } from '../home/home-title-bar';
 import { CONNECTING, LAST_UPDATE, RECONNECTING } from '../home/live-status-line';
 import * as board from '../home/two-d-board';
 import * as panel from '../home/two-d-result-panel';
-import { LANGUAGE_LABEL } from '../language-choice';
+import { LANGUAGE_LABEL } from '../drawer/language-choice';
 import * as titles from '../screen-title-bars';
-import { LOADING_LABEL } from '../shared/centred-spinner';
+import { LOADING_LABEL } from '../shared/controls/centred-spinner';
 import { CLOSE_TEXT } from '../shared/dialog-frame';
-import { BACK_LABEL } from '../shared/page-title-bar';
-import { MUTE_LABEL, UNMUTE_LABEL } from '../shared/video-bottom-bar';
-import { VIDEO_FAILED_TEXT, VIDEO_LABEL } from '../shared/video-dialog';
-import { BROWSER_SAVES_DATA_NOTE, DATA_SAVER_LABEL, DATA_SAVER_NOTE } from '../data-saver-row';
-import * as finalNotice from '../final-notice-switch';
+import { BACK_LABEL } from '../shared/controls/page-title-bar';
+import { MUTE_LABEL, UNMUTE_LABEL } from '../shared/video-dialog/video-bottom-bar';
+import { VIDEO_FAILED_TEXT, VIDEO_LABEL } from '../shared/video-dialog/video-dialog';
+import {
+  BROWSER_SAVES_DATA_NOTE,
+  DATA_SAVER_LABEL,
+  DATA_SAVER_NOTE,
+} from '../drawer/data-saver-row';
+import * as finalNotice from '../drawer/final-notice-switch';
 import { FINAL_RESULT } from '../home/final-notice';
-import { INSTALL_ZELORA, NOT_NOW } from '../install-bar';
+import { INSTALL_ZELORA, NOT_NOW } from '../offer-bars/install-bar';
 import { SAVED_COPY_FROM } from '../shared/saved-copy-line';
-import { COPIED, NOT_COPIED, NOT_SHARED, SHARE } from '../shared/share-button';
+import { COPIED, NOT_COPIED, NOT_SHARED, SHARE } from '../shared/share/share-button';
 import { TAP_TO_LOAD_PICTURE } from '../shared/tap-to-load-picture';
 
 /** The English texts the views draw, each by the constant the view draws it from. */

@@ -1,0 +1,2 @@
+export { installOffer, listenForInstallOffer } from './install-offer';
+export { isInstalledApp, promptInstall } from './install-prompt';

@@ -1,0 +1,1 @@
+export { _launchURL, startLaunch } from './launch-url';

@@ -1,0 +1,1 @@
+export { failedModuleAddress, freshAddress, importedAddress, importModule } from './module-import';

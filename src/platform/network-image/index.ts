@@ -1,0 +1,1 @@
+export { NetworkImage, wasImageShown } from './network-image';

@@ -1,0 +1,6 @@
+export {
+  type NotificationAllowance,
+  askNotificationAllowance,
+  notificationAllowance,
+} from './notification-allowance';
+export { type SystemNotice, showSystemNotice } from './system-notice';

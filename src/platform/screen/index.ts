@@ -1,0 +1,9 @@
+export { EdgeSwipe } from './edge-swipe';
+export {
+  allowAllOrientations,
+  enterFullscreen,
+  leaveFullscreen,
+  lockLandscape,
+  lockPortraitUp,
+} from './screen-modes';
+export { useScreenWidth } from './screen-width';

@@ -1,0 +1,1 @@
+export { type ShareOutcome, canShareFiles, shareOrCopy } from './share-sheet';

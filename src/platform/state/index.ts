@@ -1,0 +1,14 @@
+export { BlocRegistryProvider, useBloc } from './bloc-registry-context';
+export { BlocRegistry, type BlocType } from './bloc-registry';
+export {
+  type AnyBloc,
+  Bloc,
+  type BlocObserver,
+  type Transition,
+  setBlocObserver,
+  transitionText,
+} from './bloc';
+export { Described } from './described';
+export { Eventually } from './eventually';
+export { useBlocState } from './use-bloc-state';
+export { WatchedValue } from './watched-value';

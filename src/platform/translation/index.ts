@@ -1,0 +1,2 @@
+export { LANGUAGE_SETTING, deviceLanguage } from './language-choice';
+export * from './translation';

@@ -1,0 +1,58 @@
+/**
+ * Message lookup by key, in the language the app's texts are shown in. A key is the text's
+ * English as the screens write it, or, for a message looked up by a name of its own, that name.
+ * The table gives each key its English and its Burmese; a key the table lacks reads as the key
+ * itself. So the texts keyed by their English need no table to be shown in English, and the table
+ * is fetched only for Burmese and by the screens that look a named message up.
+ */
+import { useSyncExternalStore } from 'react';
+import { debugLog } from '../debug-log';
+import { WatchedValue } from '../state';
+
+export type Language = 'en' | 'my';
+
+/** One row of the table: English, Burmese, and the key where that is not the English. */
+export type Message = readonly [english: string, burmese: string, key?: string];
+
+export type Lookup = (key: string) => string;
+
+const rows = new Map<string, Message>();
+const untranslated = new Set<string>();
+
+function burmese(key: string): string {
+  const row = rows.get(key);
+  if (row) return row[1];
+  // A text of the app's own that the table lacks shows in English: said once per text.
+  if (!untranslated.has(key)) debugLog(`No Burmese text for "${key}"`);
+  untranslated.add(key);
+  return key;
+}
+
+const LOOKUPS: Readonly<Record<Language, Lookup>> = {
+  en: (key) => rows.get(key)?.[0] ?? key,
+  my: burmese,
+};
+const shown = new WatchedValue<Language>('en');
+const english = (): Language => 'en';
+
+/** Adds rows to the table. */
+export function addMessages(messages: readonly Message[]): void {
+  for (const message of messages) rows.set(message[2] ?? message[0], message);
+}
+
+/** Shows the texts in `language` (once its column is in the table): every view is drawn again. */
+export const showLanguage = (language: Language): void => shown.set(language);
+
+/** The message for the key in the language shown, or the key itself. */
+export const tr: Lookup = (key) => LOOKUPS[shown.get()](key);
+
+/**
+ * The lookup for a view, which is drawn again when the language changes. The first frame is
+ * rendered at build time, and taken over, in English.
+ */
+export function useTr(): Lookup {
+  return LOOKUPS[useSyncExternalStore(shown.subscribe, shown.get, english)];
+}
+
+/** The message for `text`, for a view that cannot call `useTr` itself. */
+export const Tr = (props: { text: string }) => useTr()(props.text);

@@ -1,0 +1,1 @@
+export { loadYoutubeApi } from './youtube-api';

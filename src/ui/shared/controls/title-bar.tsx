@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ORANGE_800, WHITE } from '../../theme/palette';
+import { PlainButton } from './plain-button';
+import { PlainIcon } from './plain-icon';
+import styles from './plain-controls.module.css';
+
+/** The orange bar at the top of a screen (the page's banner), with white text unless told. */
+export function TitleBar(props: { background?: string | undefined; children: ReactNode }) {
+  const style: CSSProperties = { backgroundColor: props.background ?? ORANGE_800, color: WHITE };
+  return (
+    <header className={styles.bar} style={style}>
+      {props.children}
+    </header>
+  );
+}
+
+/** The bar's row: 56 pixels high on a phone held upright, 48 held sideways, 64 on a tablet. */
+export function TitleBarRow(props: { children: ReactNode }) {
+  return <div className={styles.toolbar}>{props.children}</div>;
+}
+
+/** The round icon button at the leading edge of the bar. */
+export function BarIconButton(props: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  color?: string | undefined;
+  style?: CSSProperties;
+}) {
+  return (
+    <PlainButton
+      className={styles.iconButton}
+      aria-label={props.label}
+      onClick={props.onClick}
+      style={{ ...(props.color !== undefined && { color: props.color }), ...props.style }}
+    >
+      <PlainIcon path={props.icon} />
+    </PlainButton>
+  );
+}

@@ -1,0 +1,233 @@
+/**
+ * The paged list screen: a title bar over a list (or grid) inside the pull-to-refresh control,
+ * fed by one app-wide paged feed. The screen keeps no page counter of its own; paging, the
+ * accumulated items and the end of the feed belong to the feed.
+ *
+ *   export function SportNewsPage() {
+ *     const bloc = useBloc(NewsBloc);
+ *     const stack = usePageStack();
+ *     return (
+ *       <PagedListScreen
+ *         bloc={bloc}                               // the feed, looked up by the screen
+ *         getEvent={() => new GetNews()}            // opening, load more, and second on a pull-down
+ *         showEvent={() => new ShowNewsLoading()}   // first on a pull-down
+ *         titleBar={<PageTitleBar title="Sport News" fontFamily={FONTS.MyanmarHeadOne} />}
+ *         label="Sport News"                        // what screen readers call the list
+ *         bodySpace={{ x: 5, top: 10 }}             // CSS pixels at the sides and above
+ *         errorText="…"                             // the error state's text; absent: the spinner
+ *         logLines={{ loading: 'NEWS LOADING', loaded: 'NEWS LOADED' }}   // optional
+ *         renderItem={(item, index) => <NewsCard item={item} onTap={…} />}
+ *       />
+ *     );
+ *   }
+ *
+ * Optional differences: `sendsGetOnOpen={false}` (nothing sent on opening), `grid={{
+ * maxTileWidth, gap, aspectRatio, padding }}` (a grid of equal tiles instead of a list),
+ * `indicator="platform"` (the control's default pull-down indicator instead of the green water
+ * drop), `spinnerSpace` (extra space above the centred spinner).
+ *
+ * What every such screen does:
+ * - Opening: creates its refresh-control state, then sends the Get event (unless told not to).
+ * - Pull-down: sends the Show event, then the Get event, without waiting. Load more (the end of
+ *   the list in view, or a pull up past it): sends the Get event.
+ * - Every new state of the feed after the opening is reported to the control
+ *   (`usePagedFeedReports`): Loaded → load completed, refresh completed, and no more data when
+ *   the feed has reached its end; Error → load failed, refresh failed.
+ * - Draws the state: Loaded → the list, one item per entry of the state's list (the displayed
+ *   list, which taps read from); Error → the centred error text; anything else → the spinner.
+ *   The log lines are written each time such a state is drawn, redraws included.
+ * - A failure loses nothing shown: an Error that keeps a list (a later page or a refresh failed)
+ *   draws that list, with "Load Failed" in the footer or "Refresh failed" in the indicator, and
+ *   the next load more asks again. Only a failed first page shows the error text.
+ * - A saved copy (the feed's pages kept on the device) is drawn as a list, under the line "Saved
+ *   copy from" and the time it arrived; a failure keeps it, and a fresh answer takes its place.
+ * - While it lacks a fresh answer (a saved copy, the error text, or the spinner after a failure)
+ *   the screen asks again by itself while it is on top (`useAskAgainWhileShown`).
+ */
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  lacksFreshAnswer,
+  shownList,
+  type PagedLoaded,
+  type PagedState,
+} from '../../../feeds/paged-feed-state';
+import { type Bloc, useBlocState } from '../../../platform/state';
+import { debugLog } from '../../../platform/debug-log';
+import {
+  type GridTileSpec,
+  useRefreshController,
+  type RefreshController,
+  SmartRefresher,
+} from '../../../platform/refresher';
+import { GREEN_500 } from '../../theme/palette';
+import { useScreenWidth } from '../../../platform/screen';
+import { useAskAgainWhileShown } from '../ask-again-while-shown';
+import { usePagedFeedReports } from './paged-feed-reports';
+import { CentredSpinner } from '../controls/centred-spinner';
+import { SavedCopyLine } from '../saved-copy-line';
+import { CentredText } from '../state-views';
+import { Themed } from '../themed';
+
+/** The item type of a feed's states: what its Loaded state lists. */
+export type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
+
+export interface PagedListScreenProps<E, S extends PagedState<unknown>> {
+  /** The app-wide feed (`useBloc(…)`); the screen never creates or closes it. */
+  bloc: Bloc<E, S>;
+  /** The feed's Get event: sent on opening, on load more, and second on a pull-down. */
+  getEvent: () => E;
+  /** The feed's Show…Loading event: sent first on a pull-down. */
+  showEvent: () => E;
+  /** Whether opening the screen sends the Get event; true when absent. */
+  sendsGetOnOpen?: boolean;
+  titleBar: ReactNode;
+  /** What screen readers call the list (the screen's title). */
+  label: string;
+  /** Space around the body in CSS pixels: left and right, and above; none below. */
+  bodySpace: { readonly x: number; readonly top: number };
+  /** The error state's centred text. When absent the spinner shows instead. */
+  errorText?: string;
+  /** Debug log lines written each time a Loading or a Loaded state is drawn. */
+  logLines?: { readonly loading?: string; readonly loaded?: string };
+  /** One card for the item at `index` of the displayed list. */
+  renderItem: (item: ItemOf<S>, index: number) => ReactNode;
+  /** A grid of equal tiles instead of a list. */
+  grid?: GridTileSpec;
+  /** The pull-down indicator: the green water drop, or the control's platform default. */
+  indicator?: 'waterDrop' | 'platform';
+  /** Extra space above the centred spinner, in CSS pixels. */
+  spinnerSpace?: number;
+}
+
+export function PagedListScreen<E, S extends PagedState<unknown>>(
+  props: PagedListScreenProps<E, S>,
+) {
+  const { bloc, getEvent, showEvent, sendsGetOnOpen = true, bodySpace } = props;
+  const controller = useRefreshController();
+  const state = useBlocState(bloc);
+  // The sizes of the cards follow the width; a redraw on rotation draws the state again.
+  useScreenWidth();
+  usePagedFeedReports(bloc, controller);
+
+  // Sent once per opening (also under React's development double mount), and again only to a
+  // new instance of the feed, after the app's machines were closed and made afresh.
+  const openedWith = useRef<unknown>(null);
+  useEffect(() => {
+    if (openedWith.current === bloc) return;
+    openedWith.current = bloc;
+    if (sendsGetOnOpen) bloc.add(getEvent());
+  }, [bloc, getEvent, sendsGetOnOpen]);
+  // After the opening's own Get, which it then finds under way.
+  useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getEvent()));
+
+  // The list on screen: the Loaded state's own, or the one an Error keeps (Loading shows the
+  // spinner, as a refresh does).
+  const list = state.kind === 'loading' ? undefined : shownList(state);
+
+  const logLine =
+    state.kind === 'loading'
+      ? props.logLines?.loading
+      : state.kind === 'loaded'
+        ? props.logLines?.loaded
+        : undefined;
+  useEffect(() => {
+    if (logLine !== undefined) debugLog(logLine);
+  });
+
+  return (
+    <Themed>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {props.titleBar}
+        <Box
+          component="main"
+          sx={{
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            pt: `${bodySpace.top}px`,
+            pl: `calc(${bodySpace.x}px + env(safe-area-inset-left))`,
+            pr: `calc(${bodySpace.x}px + env(safe-area-inset-right))`,
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {list?.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
+          {list !== undefined ? (
+            <FeedList
+              // The Loaded state of S lists ItemOf<S>, which the narrowing cannot see.
+              items={list.items as readonly ItemOf<S>[]}
+              controller={controller}
+              onRefresh={() => {
+                bloc.add(showEvent());
+                bloc.add(getEvent());
+              }}
+              onLoading={() => bloc.add(getEvent())}
+              renderItem={props.renderItem}
+              grid={props.grid}
+              indicator={props.indicator ?? 'waterDrop'}
+              label={props.label}
+            />
+          ) : state.kind === 'error' && props.errorText !== undefined ? (
+            <CentredText text={props.errorText} />
+          ) : (
+            <Box
+              sx={{
+                flex: '1 1 0',
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                pt: `${props.spinnerSpace ?? 0}px`,
+              }}
+            >
+              <CentredSpinner />
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Themed>
+  );
+}
+
+interface FeedListProps<T> {
+  items: readonly T[];
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: () => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  grid: GridTileSpec | undefined;
+  indicator: 'waterDrop' | 'platform';
+  label: string;
+}
+
+function FeedList<T>(props: FeedListProps<T>) {
+  const { items, renderItem } = props;
+  // `items` is the displayed list: the list of the Loaded state drawn last, which taps read
+  // from. A later page extends the same list object in place, so its length is read afresh.
+  const count = items.length;
+  const itemContent = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? null : renderItem(item, index);
+    },
+    [renderItem, items],
+  );
+  return (
+    <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
+      <SmartRefresher
+        controller={props.controller}
+        count={count}
+        itemContent={itemContent}
+        onRefresh={props.onRefresh}
+        onLoading={props.onLoading}
+        enablePullDown
+        enablePullUp
+        label={props.label}
+        {...(props.indicator === 'waterDrop'
+          ? { header: 'waterDrop' as const, headerColor: GREEN_500 }
+          : {})}
+        {...(props.grid === undefined ? {} : { grid: props.grid })}
+      />
+    </Box>
+  );
+}

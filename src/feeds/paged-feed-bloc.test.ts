@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../network/api_service';
 import { setBlocObserver, type AnyBloc } from '../platform/state';
 import { addDebugSink } from '../platform/debug-log';
-import { SavedStore } from '../platform/storage';
+import { SavedStore } from '../platform/saved-store';
 import { GalleryBloc } from './gallery/gallery-bloc';
 import { GetGallery, ShowGalleryLoading } from './gallery/gallery-event';
 import {

@@ -1,7 +1,7 @@
 import type { ApiService } from '../network/api_service';
 import { Bloc } from '../platform/state';
 import type { JsonObject } from '../platform/json';
-import type { SavedStore } from '../platform/storage';
+import type { SavedStore } from '../platform/saved-store';
 import { ownApiService } from './own-api-service';
 import type { FeedPage } from './feed-page';
 import type { PagedFeedEvent } from './paged-feed-event';

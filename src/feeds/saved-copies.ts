@@ -5,7 +5,7 @@
 import { noteReceivedJson, receivedJson } from '../network/received-json';
 import { debugLog } from '../platform/debug-log';
 import { isJsonObject, readJson, writeJson, type JsonObject } from '../platform/json';
-import { SavedStore, type SaveOptions, type SavedCopy } from '../platform/storage';
+import { SavedStore, type SaveOptions, type SavedCopy } from '../platform/saved-store';
 
 /** About 10 MB of answers; the oldest go first. */
 export const SAVED_COPIES_MAX_BYTES = 10 * 1024 * 1024;

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../network/api_service';
-import type { SavedStore } from '../../platform/storage';
+import type { SavedStore } from '../../platform/saved-store';
 import type { GalleryData } from '../../network/model/gallery-data';
 import { GalleryModel } from '../../network/model/gallery-model';
 import { envelopePage } from '../feed-page';

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../network/api_service';
-import type { SavedStore } from '../../platform/storage';
+import type { SavedStore } from '../../platform/saved-store';
 import type { HighlightVideoData } from '../../network/model/highlight-video-data';
 import { HighlightVideoModel } from '../../network/model/highlight-video-model';
 import { envelopePage } from '../feed-page';

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../network/api_service';
-import type { SavedStore } from '../../platform/storage';
+import type { SavedStore } from '../../platform/saved-store';
 import type { NewsData } from '../../network/model/news-data';
 import { NewsModel } from '../../network/model/news-model';
 import { debugLog } from '../../platform/debug-log';

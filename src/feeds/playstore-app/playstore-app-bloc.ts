@@ -1,5 +1,5 @@
 import type { ApiService } from '../../network/api_service';
-import type { SavedStore } from '../../platform/storage';
+import type { SavedStore } from '../../platform/saved-store';
 import type { PlayStoreAppData } from '../../network/model/playstore-app-data';
 import { PlayStoreAppModel } from '../../network/model/playstore-app-model';
 import { envelopePage } from '../feed-page';

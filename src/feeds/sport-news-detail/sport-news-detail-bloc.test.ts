@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../network/api_service';
-import { SavedStore } from '../../platform/storage';
+import { SavedStore } from '../../platform/saved-store';
 import { contentServerForTests, Gate } from '../../test-support/content-server';
 import { SportNewsDetailBloc } from './sport-news-detail-bloc';
 import { GetSportNewsDetail } from './sport-news-detail-event';

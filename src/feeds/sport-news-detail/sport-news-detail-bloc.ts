@@ -1,7 +1,7 @@
 import type { ApiService } from '../../network/api_service';
 import { New } from '../../network/model/new';
 import { Bloc } from '../../platform/state';
-import type { SavedStore } from '../../platform/storage';
+import type { SavedStore } from '../../platform/saved-store';
 import { ownApiService } from '../own-api-service';
 import {
   copyBeforeAnswer,

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../network/api_service';
-import type { SavedStore } from '../../platform/storage';
+import type { SavedStore } from '../../platform/saved-store';
 import type { ThreeDData } from '../../network/model/three-d-data';
 import { ThreeDModel } from '../../network/model/three-d-model';
 import { debugLog } from '../../platform/debug-log';

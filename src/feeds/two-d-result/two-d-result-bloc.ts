@@ -1,5 +1,5 @@
 import type { ApiService } from '../../network/api_service';
-import type { SavedStore } from '../../platform/storage';
+import type { SavedStore } from '../../platform/saved-store';
 import type { TwoDData } from '../../network/model/two-d-data';
 import { TwoDModel } from '../../network/model/two-d-model';
 import { resultPage } from '../feed-page';

@@ -1,4 +1,3 @@
-export { EdgeSwipe } from './edge-swipe';
 export {
   allowAllOrientations,
   enterFullscreen,

@@ -1,3 +1,2 @@
 export { type OpenStorage, deviceStorage, readStored, writeStored } from './device-storage';
 export { BOOLEAN_SETTING, KeptSetting, type SettingCodec } from './kept-setting';
-export { type SaveOptions, type SavedCopy, SavedStore } from './saved-store';

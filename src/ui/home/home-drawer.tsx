@@ -1,4 +1,4 @@
-import { EdgeSwipe } from '../../platform/screen';
+import { EdgeSwipe } from '../../platform/edge-swipe';
 import { usePage } from '../../platform/page-stack';
 import { AppDrawer } from '../drawer/app-drawer';
 

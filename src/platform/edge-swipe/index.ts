@@ -1,0 +1,1 @@
+export { EdgeSwipe } from './edge-swipe';

@@ -1,0 +1,1 @@
+export { type SaveOptions, type SavedCopy, SavedStore } from './saved-store';

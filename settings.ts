@@ -2,7 +2,7 @@
  * The two build-time settings of the app: the content server's base address and the API access
  * key. Read by the build (vite.config.ts) and by the demo content server, never at run time.
  */
-export const DEFAULT_CONTENT_SERVER_URL = 'http://localhost:8080';
+const DEFAULT_CONTENT_SERVER_URL = 'http://localhost:8080';
 export const DEFAULT_API_KEY = 'HtPwXoRmVcSdBnKaFyUeGiZqLsOj';
 
 export class SettingsError extends Error {

@@ -14,7 +14,7 @@ import {
   type AdjustedFamily,
 } from '../src/ui/theme/font-fallback-faces.ts';
 
-export const FALLBACKS_MODULE = 'virtual:font-fallbacks.css';
+const FALLBACKS_MODULE = 'virtual:font-fallbacks.css';
 const RESOLVED_ID = `\0${FALLBACKS_MODULE}`;
 
 const require = createRequire(import.meta.url);

@@ -13,8 +13,8 @@ import { transformWithOxc, type Plugin } from 'vite';
  * are left out. The converter's other two directions are not used by the app: their rules stay
  * out of the bundle, and calling them throws.
  */
-export const DETECTOR_ID = 'virtual:myanmar-tools/zawgyi-detector';
-export const CONVERTER_ID = 'virtual:myanmar-tools/zawgyi-converter';
+const DETECTOR_ID = 'virtual:myanmar-tools/zawgyi-detector';
+const CONVERTER_ID = 'virtual:myanmar-tools/zawgyi-converter';
 
 const RESOLVED_PREFIX = '\0';
 

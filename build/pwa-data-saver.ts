@@ -12,7 +12,7 @@ import type { Plugin } from 'vite';
 import type { ManifestTransform, RuntimeCaching } from 'workbox-build';
 
 /** The worker's cache of the app's code beyond the first screen. */
-export const APP_CODE_CACHE = 'zelora-app-code';
+const APP_CODE_CACHE = 'zelora-app-code';
 /** The script the worker imports, written beside it. */
 export const DATA_SAVER_SCRIPT = 'sw-data-saver.js';
 // Where the app keeps the switch for the worker (src/ui/shared/data-saver.ts writes it).
@@ -42,7 +42,7 @@ export function firstScreenFiles(html: string, files: readonly string[]): Set<st
 }
 
 /** The script the worker imports: it fetches `rest` at install unless data is to be saved. */
-export function dataSaverScript(rest: readonly string[]): string {
+function dataSaverScript(rest: readonly string[]): string {
   return `// Written by the build (build/pwa-data-saver.ts).
 const APP_CODE_CACHE = ${JSON.stringify(APP_CODE_CACHE)};
 const REST = ${JSON.stringify(rest)}.map((file) => new URL(file, self.registration.scope).href);

@@ -7,7 +7,7 @@ export interface FeedPage<T> {
 }
 
 /** An answer that decoded but lacks what a feed needs to page on. */
-export class IncompletePageError extends Error {
+class IncompletePageError extends Error {
   override name = 'IncompletePageError';
 }
 

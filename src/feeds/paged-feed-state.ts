@@ -1,8 +1,5 @@
 import { Described } from '../platform/state';
 
-/** What every feed state is, so that one list screen can draw any feed. */
-export type FeedStateKind = 'initial' | 'loading' | 'loaded' | 'error';
-
 /** Nothing requested yet. */
 export abstract class PagedInitial extends Described {
   readonly kind = 'initial';
@@ -74,7 +71,7 @@ export function shownList<T>(state: PagedState<T>): PagedLoaded<T> | undefined {
 }
 
 /** Whether the state's list, shown or kept, is a saved copy rather than a fresh answer. */
-export function savedCopyOf<T>(state: PagedState<T>): PagedLoaded<T> | undefined {
+function savedCopyOf<T>(state: PagedState<T>): PagedLoaded<T> | undefined {
   const list = shownList(state);
   return list?.savedAt === undefined ? undefined : list;
 }

@@ -8,7 +8,7 @@ import { isJsonObject, readJson, writeJson, type JsonObject } from '../platform/
 import { SavedStore, type SaveOptions, type SavedCopy } from '../platform/saved-store';
 
 /** About 10 MB of answers; the oldest go first. */
-export const SAVED_COPIES_MAX_BYTES = 10 * 1024 * 1024;
+const SAVED_COPIES_MAX_BYTES = 10 * 1024 * 1024;
 /** How many articles are kept: the most recent. */
 export const SAVED_ARTICLES = 50;
 

@@ -5,7 +5,6 @@
  */
 export {
   BadResponseError,
-  HttpFailure,
   MalformedJsonError,
   ReceiveTimeoutError,
   TransportError,

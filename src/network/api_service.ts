@@ -16,9 +16,9 @@ import { Urlconstant } from './utils/Urlconstant';
  * time, so a request that hung for ever would freeze its feed for the app's whole life; a slow
  * answer that keeps coming (a long list on 2G) is still waited for.
  */
-export const RECEIVE_TIMEOUT_MS = 15_000;
+const RECEIVE_TIMEOUT_MS = 15_000;
 
-export const CLIENT_AUTH_HEADER = 'ClientAuth';
+const CLIENT_AUTH_HEADER = 'ClientAuth';
 
 export interface ApiServiceOptions {
   readonly receiveTimeoutMs?: number;

@@ -43,7 +43,7 @@ export async function probeChunk(
 }
 
 /** How long the code of a screen may take to arrive before its fetch counts as failed. */
-export const CODE_TIMEOUT_MS = 15_000;
+const CODE_TIMEOUT_MS = 15_000;
 
 /** A chunk that did not arrive in time: its request hangs. */
 export class CodeTimeoutError extends Error {

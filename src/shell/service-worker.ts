@@ -8,7 +8,7 @@ import { PREFETCH_DELAY_MS } from './lazy-screen';
 // Where the live channel does not come, the app is still made to open offline this long after load.
 const LATEST_MS = 20_000;
 /** How often, at most, an open window asks whether a new build is out. */
-export const UPDATE_CHECK_MS = 60 * 60 * 1000;
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
 /**
  * An open window asks for a new build when it comes into view and, while it stays open, every

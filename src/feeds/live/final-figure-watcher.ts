@@ -8,8 +8,8 @@
 import { isOpen, type LiveResult } from '../../network/live/live-result';
 import type { LiveResultStore } from './live-result-store';
 
-export const FINAL_FIELDS = ['number_final', 'number_final_set'] as const;
-export type FinalField = (typeof FINAL_FIELDS)[number];
+const FINAL_FIELDS = ['number_final', 'number_final_set'] as const;
+type FinalField = (typeof FINAL_FIELDS)[number];
 
 /** A draw whose result has become final: its figures that are final so far. */
 export interface FinalResult {

@@ -9,7 +9,7 @@ import { deviceStorage, readStored, writeStored, type OpenStorage } from '../../
 export const LAST_LIVE_RESULT_KEY = 'zelora.lastLiveResult';
 
 /** A record older than this is not the last result of anything a person still waits for. */
-export const LAST_LIVE_RESULT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+const LAST_LIVE_RESULT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** How far ahead of the device's clock a record may seem to be: a clock set back a little. */
 const CLOCK_SLACK_MS = 5 * 60 * 1000;
 

@@ -15,7 +15,7 @@ export const HOLD_MS = 3000;
 /** Past the ping interval, how long silence is borne before the channel counts as down. */
 export const SILENCE_GRACE_MS = 3000;
 /** The server's ping interval until its handshake has told it (the Socket.IO default). */
-export const DEFAULT_PING_INTERVAL_MS = 25_000;
+const DEFAULT_PING_INTERVAL_MS = 25_000;
 const SILENCE_CHECK_MS = 1000;
 
 /** "none" while live (or not yet long without); otherwise which way the channel is down. */

@@ -6,8 +6,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** The strip's width, and how far a finger must travel inwards for the swipe to count. */
-export const EDGE_STRIP_PX = 20;
-export const EDGE_SWIPE_PX = 32;
+const EDGE_STRIP_PX = 20;
+const EDGE_SWIPE_PX = 32;
 
 interface Start {
   readonly pointerId: number;

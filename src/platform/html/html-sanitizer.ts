@@ -81,7 +81,7 @@ const VIDEO_PLAYERS: readonly { readonly hosts: readonly string[]; readonly path
 ];
 
 /** Whether a frame's address is the player of a known video service. */
-export function isVideoPlayer(address: string): boolean {
+function isVideoPlayer(address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);

@@ -5,7 +5,7 @@
  */
 import { readJson, type JsonValue } from '../json';
 
-export interface RequestOptions {
+interface RequestOptions {
   readonly method: 'GET';
   readonly contentType: string | undefined;
   readonly responseType: 'json';
@@ -25,7 +25,7 @@ export interface HttpRequest {
   readonly extras: Readonly<Record<string, string>>;
 }
 
-export interface HttpResponseHead {
+interface HttpResponseHead {
   readonly request: HttpRequest;
   readonly status: number;
   readonly statusText: string;
@@ -35,7 +35,7 @@ export interface HttpResponseHead {
 }
 
 /** The body: parsed when it was declared as JSON, otherwise its text. */
-export type HttpBody =
+type HttpBody =
   | { readonly isJson: true; readonly data: JsonValue }
   | { readonly isJson: false; readonly data: string };
 
@@ -97,7 +97,7 @@ export interface HttpClientOptions {
 }
 
 /** Is this a JSON media type? Parameters such as a charset are allowed. */
-export function isJsonMediaType(contentType: string | undefined): boolean {
+function isJsonMediaType(contentType: string | undefined): boolean {
   return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 

@@ -1,7 +1,6 @@
 export {
   BadResponseError,
   HttpClient,
-  HttpFailure,
   MalformedJsonError,
   ReceiveTimeoutError,
   TransportError,

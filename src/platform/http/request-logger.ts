@@ -144,7 +144,7 @@ function table(title: string, rows: Readonly<Record<string, string>>): string[] 
  * The first `limit` characters (code points) of a text, and how many characters follow them.
  * Reads the text once, without building a list of its characters.
  */
-export function cutText(text: string, limit: number): { shown: string; more: number } {
+function cutText(text: string, limit: number): { shown: string; more: number } {
   if (text.length <= limit) return { shown: text, more: 0 };
   let end = 0;
   for (let count = 0; count < limit && end < text.length; count += 1) {
@@ -160,7 +160,7 @@ export function cutText(text: string, limit: number): { shown: string; more: num
 }
 
 /** Cuts a line into pieces of at most LOG_LINE_WIDTH characters; later pieces start with ROW. */
-export function wrap(line: string): string[] {
+function wrap(line: string): string[] {
   const chars = Array.from(line);
   if (chars.length <= LOG_LINE_WIDTH) return [line];
   const parts = [chars.slice(0, LOG_LINE_WIDTH).join('')];

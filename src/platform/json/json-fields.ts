@@ -158,7 +158,7 @@ export function list<R extends Encodable>(type: RecordType<R>): FieldKind<R[]> {
 export type FieldTable = Readonly<Record<string, FieldKind<unknown>>>;
 
 /** The typed values of a table's fields, each of them possibly absent. */
-export type FieldValues<F extends FieldTable> = {
+type FieldValues<F extends FieldTable> = {
   readonly [K in keyof F]?: F[K] extends FieldKind<infer V> ? V : never;
 };
 

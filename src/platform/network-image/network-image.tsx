@@ -19,7 +19,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
  * - `fitHeight`: as high as the box; the width follows.
  * - `scaleDown`: natural size, scaled down (keeping proportions) when wider than the box.
  */
-export type ImageFit = 'cover' | 'contain' | 'fitHeight' | 'scaleDown';
+type ImageFit = 'cover' | 'contain' | 'fitHeight' | 'scaleDown';
 
 export interface NetworkImageProps {
   src?: string | undefined;

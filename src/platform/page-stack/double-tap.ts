@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** The double-tap time: a second tap within it is part of the first. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 
 /**
  * False for the double-tap time after the caller is first drawn (when `guarded`), then true: what

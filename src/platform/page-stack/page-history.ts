@@ -12,7 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { focusHolder } from './page-focus';
 import type { PageStack, PushOptions, RouteTable } from './page-stack-context';
 
-export interface Entry {
+interface Entry {
   readonly id: number;
   readonly element: ReactNode;
   readonly dialog: boolean;
@@ -54,7 +54,7 @@ function entryBelow(): { traverse: () => Promise<unknown> } | undefined {
 }
 
 /** How long a step back may take to land before the pop steps back once more. */
-export const POP_LANDING_MS = 250;
+const POP_LANDING_MS = 250;
 /** The most steps one pop takes through entries that are not ours. */
 const POP_MAX_STEPS = 100;
 

@@ -12,14 +12,7 @@ import { usePageHistory } from './page-history';
 import { StackContext, type RouteTable } from './page-stack-context';
 
 export { PagePlaceholder } from './page-focus';
-export {
-  usePage,
-  usePageStack,
-  type PageInfo,
-  type PageStack,
-  type PushOptions,
-  type RouteTable,
-} from './page-stack-context';
+export { usePage, usePageStack, type PageStack, type RouteTable } from './page-stack-context';
 
 export function PageStackView(props: { home: ReactNode; routes: RouteTable; background: string }) {
   const { background } = props;

@@ -87,7 +87,7 @@ export function IndicatorRow({
 }
 
 /** Whether the footer can start a load from this look: idle, or after a failure. */
-export function footerCanLoad(look: FooterLook): boolean {
+function footerCanLoad(look: FooterLook): boolean {
   return look === 'idle' || look === 'failed' || look === 'canLoading';
 }
 

@@ -22,7 +22,7 @@ export interface PullHandlers {
 }
 
 /** Travel before a drag counts as a pull, so a tap or a click stays a tap or a click. */
-export const PULL_SLOP_PX = 5;
+const PULL_SLOP_PX = 5;
 
 type Direction = 'down' | 'up';
 

@@ -10,7 +10,7 @@ import type { RefreshController, RefreshStatus } from './refresh-controller';
 import { CLOSE_DURATION_MS, HEADER_HEIGHT_PX, REFRESH_TRIGGER_PX } from './refresh-header';
 
 /** Finger travel up past the end that makes the footer ready to load. */
-export const LOAD_PULL_PX = 60;
+const LOAD_PULL_PX = 60;
 
 /** The list follows the finger at a little over half its travel, and slower past the trigger. */
 export function pullResistance(distance: number): number {

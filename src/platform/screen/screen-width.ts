@@ -5,7 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
-export function screenWidth(): number {
+function screenWidth(): number {
   const width = document.documentElement.getBoundingClientRect().width;
   return width > 0 ? width : window.innerWidth;
 }

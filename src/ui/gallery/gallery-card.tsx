@@ -30,7 +30,7 @@ const BAR_HEIGHT_PX = 30;
 const BAR_ICON_SIZE_PX = 20;
 
 /** The cover: the first photo's picture, or none when the gallery has no first photo with a path. */
-export function coverPath(gallery: GalleryData): string | undefined {
+function coverPath(gallery: GalleryData): string | undefined {
   const path = gallery.images?.[0]?.image_feature_path;
   return path === '' ? undefined : path;
 }

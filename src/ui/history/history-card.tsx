@@ -16,7 +16,7 @@ export const SET_HEADING = 'SET';
 export const VALUE_HEADING = 'VALUE';
 export const TWO_D_HEADING = '2D';
 /** Shown in a value cell whose field the record lacks. */
-export const MISSING_FIGURE = '--';
+const MISSING_FIGURE = '--';
 
 // An explicit line height, so that a text whose field is missing keeps its line and the band
 // its height.

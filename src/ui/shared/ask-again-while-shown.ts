@@ -3,9 +3,9 @@ import type { Bloc } from '../../platform/state';
 import { usePage } from '../../platform/page-stack';
 
 /** The first pause before a screen without its answer asks again, in ms; each later one doubles. */
-export const ASK_AGAIN_FIRST_MS = 15_000;
+const ASK_AGAIN_FIRST_MS = 15_000;
 /** The longest pause between two asks, in ms. */
-export const ASK_AGAIN_MAX_MS = 60_000;
+const ASK_AGAIN_MAX_MS = 60_000;
 
 /**
  * A screen that lacks its fresh answer (it shows a saved copy, a failure view, or a spinner after

@@ -7,7 +7,7 @@
 import { useSyncExternalStore } from 'react';
 import { BOOLEAN_SETTING, KeptSetting } from '../../platform/storage';
 
-export const DATA_SAVER_KEY = 'zelora.dataSaver';
+const DATA_SAVER_KEY = 'zelora.dataSaver';
 
 /** The user's own choice, the drawer's switch. */
 export const dataSaverSwitch = new KeptSetting(DATA_SAVER_KEY, false, BOOLEAN_SETTING);
@@ -32,7 +32,7 @@ export function browserSavesData(): boolean {
 }
 
 /** Whether data saver is on, by the browser or by the switch. */
-export function savesData(): boolean {
+function savesData(): boolean {
   return dataSaverSwitch.get() || browserSavesData();
 }
 

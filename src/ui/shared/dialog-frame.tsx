@@ -56,7 +56,7 @@ export function useCloseDialog(): (result: true | undefined) => void {
   };
 }
 
-export function useKeyboardInset(): number {
+function useKeyboardInset(): number {
   return useSyncExternalStore(subscribeViewport, keyboardInset, () => 0);
 }
 

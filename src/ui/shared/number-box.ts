@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 /** The square box of a board's very large number, and the room it gives the number inside. */
-export const NUMBER_BOX_PX = 170;
+const NUMBER_BOX_PX = 170;
 const NUMBER_BOX_PADDING_PX = 5;
 export const NUMBER_ROOM_PX = NUMBER_BOX_PX - 2 * NUMBER_BOX_PADDING_PX;
 

@@ -27,7 +27,7 @@ import { _getDateSize } from '../shared/text-sizes';
 import { Themed } from '../shared/themed';
 import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
 
-export const DETAIL_ERROR_KEY = SOMETHING_WENT_WRONG;
+const DETAIL_ERROR_KEY = SOMETHING_WENT_WRONG;
 const IMAGE_SPACE_PX = 10;
 const IMAGE_RADIUS_PX = 10;
 const IMAGE_ASPECT_RATIO = '16 / 9';

@@ -53,5 +53,3 @@ export const FONTS = {
 
 /** The theme's default text: our Myanmar face for Myanmar letters, then Material's own stack. */
 export const DEFAULT_FONT = `${MYANMAR_FACE}, Roboto, Helvetica, Arial, sans-serif`;
-
-export type FontFamilyName = keyof typeof FONTS;

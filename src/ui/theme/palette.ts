@@ -19,7 +19,6 @@ export const GREY_200 = '#EEEEEE';
 export const GREY_300 = '#E0E0E0';
 export const GREY_400 = '#BDBDBD';
 export const GREY_500 = '#9E9E9E';
-export const GREY_700 = '#616161';
 export const GREY_800 = '#424242';
 export const GREY_900 = '#212121';
 

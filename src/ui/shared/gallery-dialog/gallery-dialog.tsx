@@ -39,7 +39,7 @@ const LANDSCAPE_TITLE = {
 const PAGE_SHARE = 0.8;
 
 /** "2 of 3": which photo of how many is the centre one. */
-export function photoPosition(slide: number, count: number): string {
+function photoPosition(slide: number, count: number): string {
   return `${(slide % count) + 1} of ${count}`;
 }
 
@@ -151,10 +151,7 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
   );
 }
 
-export function CustomDialog(props: {
-  title: string | undefined;
-  images: readonly Images[] | undefined;
-}) {
+function CustomDialog(props: { title: string | undefined; images: readonly Images[] | undefined }) {
   const width = useScreenWidth();
   const landscape = useIsLandscape();
   const paths = photoPaths(props.images);

@@ -4,7 +4,7 @@ import type { Bloc } from '../../../platform/state';
 import type { RefreshController } from '../../../platform/refresher';
 
 /** The outcome of one new feed state, told to the pull-to-refresh control. */
-export function reportOutcome(controller: RefreshController, state: PagedState<unknown>): void {
+function reportOutcome(controller: RefreshController, state: PagedState<unknown>): void {
   switch (state.kind) {
     case 'loaded':
       // Both reports for every page, whichever gesture (or none) asked for it; the footer's

@@ -70,7 +70,7 @@ import { CentredText } from '../state-views';
 import { Themed } from '../themed';
 
 /** The item type of a feed's states: what its Loaded state lists. */
-export type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
+type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
 
 export interface PagedListScreenProps<E, S extends PagedState<unknown>> {
   /** The app-wide feed (`useBloc(…)`); the screen never creates or closes it. */

@@ -8,7 +8,7 @@ import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../theme/palette';
 import { FONTS } from '../../theme/fonts';
 import type { ShareableResult, SharedFigure } from './share-text';
 
-export const PICTURE_PX = 1080;
+const PICTURE_PX = 1080;
 export const PICTURE_TYPE = 'image/png';
 
 // The board's sizes, three times over.

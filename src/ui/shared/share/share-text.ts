@@ -22,7 +22,7 @@ function present(text: string | undefined): text is string {
 }
 
 /** The draw's date and time on one line, or nothing where the record has neither. */
-export function drawLine(result: ShareableResult): string | undefined {
+function drawLine(result: ShareableResult): string | undefined {
   const parts = [result.date, result.time].filter(present);
   return parts.length > 0 ? parts.join(' ') : undefined;
 }

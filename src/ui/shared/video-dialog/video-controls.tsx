@@ -21,8 +21,6 @@ import { playedFraction, reportedTitle, useProgress } from './video-progress';
 import { useSound } from './video-sound';
 import { VideoTopBar } from './video-top-bar';
 
-export { MUTE_LABEL, UNMUTE_LABEL } from './video-bottom-bar';
-
 const THIN_PROGRESS_PX = 3;
 
 export function VideoControls(props: {

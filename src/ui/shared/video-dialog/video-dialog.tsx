@@ -137,7 +137,7 @@ function useFullScreen(face: RefObject<HTMLDivElement | null>, playable: boolean
   return { fullScreen, toggle };
 }
 
-export function CustomYoutubeDialog(props: { videoId: string }) {
+function CustomYoutubeDialog(props: { videoId: string }) {
   const width = useScreenWidth();
   const landscape = useIsLandscape();
   const api = useYoutubeApi();

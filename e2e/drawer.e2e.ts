@@ -207,8 +207,9 @@ test.describe('the navigation drawer', () => {
     page.on('request', (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.count += 1;
     });
-    // Every chunk of code but the first screen's own is held back: it never arrives.
-    await page.route(/\/assets\/(?!index-)[\w-]+\.js(\?.*)?$/, () => {});
+    // Every chunk of code but the first screen's own (the entry and the bundler's runtime) is
+    // held back: it never arrives.
+    await page.route(/\/assets\/(?!index-|rolldown-runtime-)[\w-]+\.js(\?.*)?$/, () => {});
     await page.goto('/');
     // Taken over by the app: the clocks show their time.
     await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();

@@ -1,1 +1,1 @@
-export * from './debug-log';
+export { addDebugSink, debugLog } from './debug-log';

@@ -1,2 +1,11 @@
 export { LANGUAGE_SETTING, deviceLanguage } from './language-choice';
-export * from './translation';
+export {
+  addMessages,
+  showLanguage,
+  Tr,
+  tr,
+  useTr,
+  type Language,
+  type Lookup,
+  type Message,
+} from './translation';

@@ -7,6 +7,7 @@ import {
   newsDetail,
   threeDResults,
 } from '../../server/content';
+import { LIVE_CHANNEL } from '../../src/network/live/live-wire';
 import { livePayload } from '../support/control';
 import type { ContentControl } from './content-control';
 import { SCREEN } from './driver';
@@ -43,7 +44,7 @@ const firstApp = allPlayStoreApps()[0]!;
 async function subscribed(page: WalkPage, control: ContentControl) {
   await page.until('the home screen on the live channel', async () => {
     const channels = await control.liveChannels();
-    return channels.length === 1 && channels[0]!.includes('user-channel');
+    return channels.length === 1 && channels[0]!.includes(LIVE_CHANNEL);
   });
 }
 

@@ -1,6 +1,7 @@
 /** Live payloads for the tests: one as the server sends it, and arbitrary ones of every shape. */
 import fc from 'fast-check';
-import { LIVE_RESULT_KEYS, type LiveResult } from '../network/live/live-result';
+import type { LiveResult } from '../network/live/live-result';
+import { LIVE_RESULT_KEYS } from '../network/live/live-wire';
 
 export type Payload = Record<string, unknown>;
 

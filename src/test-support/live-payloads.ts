@@ -26,6 +26,23 @@ export function livePayload(overrides: Payload = {}): Payload {
   return { ...OPEN_DRAW, ...overrides };
 }
 
+/** The SET figure of payload `index` of a run, unique for the first 100,000 of them. */
+export function setToken(index: number): string {
+  const thousands = 1 + (Math.floor(index / 1000) % 100);
+  return `${thousands},${String(index % 1000).padStart(3, '0')}.${String((index * 37) % 100).padStart(2, '0')}`;
+}
+
+/**
+ * Payload `index` of a run of open-draw events, with `extras` after its twelve members. Each
+ * carries a SET figure of its own: the SET pill shows it at once, while the blinking number is
+ * hidden every other second and two-digit numbers repeat.
+ */
+export function numberedPayload(index: number, extras: Payload = {}): Payload {
+  const number = String((index * 7) % 100).padStart(2, '0');
+  const numberset = String((index * 3) % 100).padStart(2, '0');
+  return livePayload({ number, numberset, set: setToken(index), number_final: number, ...extras });
+}
+
 /** The oracle: a payload is taken only when it is an object whose twelve own members are texts. */
 export function isWhole(payload: unknown): payload is Payload {
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;

@@ -124,7 +124,7 @@ export const WALK: readonly WalkStep[] = [
       await page.see(firstVideo.post_title!);
       await page.tap(firstVideo.post_title!);
       await page.until('the clip in the video dialog', async () => {
-        const players = { css: `${DIALOG} [data-walk-player="${firstVideo.you_tube_id}"]` };
+        const players = { css: `${DIALOG} [data-stand-in-player="${firstVideo.you_tube_id}"]` };
         return (await page.ask<number>('count', players)) === 1;
       });
       await page.tap({ within: DIALOG, text: 'Close' });

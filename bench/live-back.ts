@@ -6,7 +6,8 @@
  */
 import { allRows, liveServer, type BenchContext, type Measurement } from './context';
 import { findTab, phonePage, sleep, waitFor } from './browser';
-import { livePayload, nowMs, readSeenScript, RECORDER_SCRIPT, setToken } from './live';
+import { setToken } from '../src/test-support/live-payloads';
+import { nowMs, readSeenScript, RECORDER_SCRIPT, stampedPayload } from './live';
 import { waitForLiveChannel } from './live-latency';
 import { failed, notAvailable, value, type RowSpec } from './table';
 
@@ -54,7 +55,7 @@ export const liveBack: Measurement = {
         const shown = await waitFor(
           async () => {
             const token = setToken(index);
-            demo.pushLive(livePayload(index));
+            demo.pushLive(stampedPayload(index));
             index += 1;
             sent.push(token);
             const seen = new Map(await phone.page.evaluate(readSeenScript));

@@ -12,7 +12,8 @@ import {
   type Measurement,
 } from './context';
 import { findTab, phonePage, sleep, waitFor } from './browser';
-import { livePayload, nowMs, percentile, readSeenScript, RECORDER_SCRIPT, setToken } from './live';
+import { setToken } from '../src/test-support/live-payloads';
+import { nowMs, percentile, readSeenScript, RECORDER_SCRIPT, stampedPayload } from './live';
 import { failed, ms, notAvailable, value, type Figure, type RowSpec } from './table';
 
 const CPU_SLOWDOWN = 4;
@@ -31,7 +32,7 @@ export async function waitForLiveChannel(
   const end = Date.now() + CONNECT_TIMEOUT_MS;
   while (Date.now() < end) {
     const token = setToken(index);
-    demo.pushLive(livePayload(index));
+    demo.pushLive(stampedPayload(index));
     index++;
     const shown = await waitFor(
       () => page.evaluate((t) => window.__benchSeen?.has(t) ?? false, token),
@@ -95,7 +96,7 @@ export const liveLatency: Measurement = {
       const sentAt = new Map<string, number>();
       const total = WARM_UP_EVENTS + MEASURED_EVENTS;
       for (let index = 0; index < total; index++) {
-        const payload = livePayload(index);
+        const payload = stampedPayload(index);
         if (index >= WARM_UP_EVENTS) sentAt.set(setToken(index), payload.sent_at as number);
         demo.pushLive(payload);
         await sleep(EVENT_GAP_MS);

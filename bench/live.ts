@@ -1,37 +1,14 @@
 /**
- * Live payloads for the benchmark and the page-side recorder that notes when each one's figure
- * is in the DOM. Each payload carries a SET figure of its own ("1,042.37"): the SET pill shows it
- * at once, while the blinking number is hidden every other second and two-digit numbers repeat.
+ * The benchmark's live payloads and the page-side recorder that notes when each one's SET figure
+ * is in the DOM.
  */
+import { numberedPayload } from '../src/test-support/live-payloads';
 
 /** Node's clock in ms with a fraction, on the same time base as the page's timeOrigin + now(). */
 export const nowMs = () => performance.timeOrigin + performance.now();
 
-/** The SET figure of event `index`, unique for the first 100,000 events. */
-export function setToken(index: number): string {
-  const thousands = 1 + (Math.floor(index / 1000) % 100);
-  return `${thousands},${String(index % 1000).padStart(3, '0')}.${String((index * 37) % 100).padStart(2, '0')}`;
-}
-
-/** A whole "UserEvent" payload of an open draw, stamped with the moment it is sent. */
-export function livePayload(index: number): Record<string, string | number> {
-  const number = String((index * 7) % 100).padStart(2, '0');
-  return {
-    number,
-    numberset: String((index * 3) % 100).padStart(2, '0'),
-    set: setToken(index),
-    value: '45,678.90',
-    set_final: '1,300.12',
-    value_final: '50,000.00',
-    number_final: number,
-    number_final_set: '17',
-    status: 'open',
-    date: '19-12-2026',
-    time: '12:01 PM',
-    thai_time: '12:31 PM',
-    sent_at: nowMs(),
-  };
-}
+/** Payload `index` of a run, stamped with the moment it is sent. */
+export const stampedPayload = (index: number) => numberedPayload(index, { sent_at: nowMs() });
 
 /**
  * Installed before the app's scripts: a MutationObserver over the whole document that notes, for

@@ -19,7 +19,8 @@ import {
   sleep,
   waitFor,
 } from './browser';
-import { livePayload, setToken } from './live';
+import { setToken } from '../src/test-support/live-payloads';
+import { stampedPayload } from './live';
 import { failed, mb, notAvailable, value, type Figure, type RowSpec } from './table';
 
 const EVENTS = 5000;
@@ -36,7 +37,7 @@ async function shows(page: Page, text: string): Promise<boolean> {
 async function waitForEvents(page: Page, demo: DemoServer, index: number): Promise<void> {
   const end = Date.now() + 15_000;
   while (Date.now() < end) {
-    demo.pushLive(livePayload(index));
+    demo.pushLive(stampedPayload(index));
     if (await waitFor(() => shows(page, setToken(index)), 500, 50)) return;
   }
   throw new Error('no live event reached the page within 15 s');
@@ -73,7 +74,7 @@ async function drive(
   let sent = 0;
   let switches = 0;
   for (; sent < count && Date.now() < deadline; sent++) {
-    demo.pushLive(livePayload(first + sent));
+    demo.pushLive(stampedPayload(first + sent));
     const tab =
       sent % SWITCH_EVERY_EVENTS === SWITCH_EVERY_EVENTS - 1
         ? tabs[++switches % tabs.length]

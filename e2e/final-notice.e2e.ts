@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LIVE_CHANNEL } from '../src/network/live/live-wire';
 import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
 import { subscribedClient } from './support/live';
@@ -131,7 +132,7 @@ test.describe('told when a result is final', () => {
     await page.reload();
     await expect(page.getByTestId('two-d-result-panel')).toContainText('45');
     const client = await subscribedClient(request);
-    expect(client.channels).toEqual(['user-channel']);
+    expect(client.channels).toEqual([LIVE_CHANNEL]);
     await server.pushLive(settled('45', '17'));
     await server.pushLive(settled('45', '17', EVENING));
     await expect.poll(() => shown(page)).toHaveLength(1);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { USER_EVENT } from '../src/network/live/live-wire';
 import { livePayload } from './support/control';
 import { color } from './support/css';
 import { expect, test } from './support/fixtures';
@@ -152,7 +153,7 @@ test.describe('live results', () => {
     await expect(valueRow(page)).toHaveText(['1,300.12', '50,000.00', '45']);
     const broken: Record<string, unknown> = { ...livePayload({ number_final: '99' }), set: 7 };
     await server.pushLive(broken);
-    await expect.poll(() => debugLines).toContain('UserEvent ignored: "set" is a number');
+    await expect.poll(() => debugLines).toContain(`${USER_EVENT} ignored: "set" is a number`);
     await expect(valueRow(page)).toHaveText(['1,300.12', '50,000.00', '45']);
   });
 

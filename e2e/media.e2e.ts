@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import type { RecordedRequest } from './support/control';
 import { expect, test } from './support/fixtures';
 import { untilTouchable } from './support/gestures';
+import { standInPlayerScript } from './support/stand-in-player';
 
 /**
  * The highlight videos, the galleries and the app list with their dialogs, against the demo
@@ -11,48 +12,13 @@ import { untilTouchable } from './support/gestures';
 
 const FAKE_TITLE = 'Stand-in clip title';
 
-// The stand-in of the player API: a player that records what it was given and answers the
-// calls the dialog makes. It reports its metadata (the title) a moment after it is ready.
-const FAKE_IFRAME_API = `
-(() => {
-  const players = (window.__players = []);
-  function Player(element, options) {
-    const host = typeof element === 'string' ? document.getElementById(element) : element;
-    const frame = document.createElement('div');
-    frame.setAttribute('data-stand-in-player', options.videoId);
-    frame.style.cssText = 'width:100%;height:100%;background:#234';
-    host.replaceWith(frame);
-    let state = -1, time = 0, title = '';
-    const calls = [];
-    const player = {
-      options: JSON.parse(JSON.stringify({ videoId: options.videoId, playerVars: options.playerVars })),
-      calls,
-      getIframe: () => frame,
-      mute: () => calls.push('mute'),
-      unMute: () => calls.push('unMute'),
-      isMuted: () => calls.includes('mute'),
-      playVideo: () => { calls.push('playVideo'); state = 1; },
-      pauseVideo: () => { calls.push('pauseVideo'); state = 2; },
-      seekTo: (seconds) => { time = seconds; },
-      getCurrentTime: () => time,
-      getDuration: () => 95,
-      getVideoLoadedFraction: () => 0.4,
-      getPlayerState: () => state,
-      getVideoData: () => ({ video_id: options.videoId, title }),
-      setSize: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      destroy: () => { calls.push('destroy'); frame.remove(); },
-    };
-    players.push(player);
-    setTimeout(() => options.events.onReady({ target: player, data: null }), 0);
-    setTimeout(() => { title = ${JSON.stringify(FAKE_TITLE)}; }, 300);
-    return player;
-  }
-  window.YT = { Player, PlayerState: { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 } };
-  if (typeof window.onYouTubeIframeAPIReady === 'function') window.onYouTubeIframeAPIReady();
-})();
-`;
+// The stand-in of the player API, as a box of its own: it reports its metadata (the title) a
+// moment after it is ready.
+const FAKE_IFRAME_API = standInPlayerScript({
+  face: 'plain',
+  title: FAKE_TITLE,
+  titleAfterMs: 300,
+});
 
 interface Opened {
   url: string;
@@ -188,8 +154,9 @@ test.describe('highlight videos', () => {
     await expect(dialog.locator(`[data-stand-in-player="${first.you_tube_id}"]`)).toBeAttached();
     expect(apiRequests).toEqual(['https://www.youtube.com/iframe_api']);
     const player = await page.evaluate(() => {
-      const players = (window as unknown as { __players: { options: unknown; calls: string[] }[] })
-        .__players;
+      const players = (
+        window as unknown as { __standInPlayers: { options: unknown; calls: string[] }[] }
+      ).__standInPlayers;
       return players[players.length - 1];
     });
     expect(player?.options).toMatchObject({

@@ -2,7 +2,7 @@
 import io from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from './demo-server';
-import { USER_CHANNEL } from './live-channel';
+import { LIVE_CHANNEL, SUBSCRIBE_EVENT, USER_EVENT } from '../src/network/live/live-wire';
 
 type Client = SocketIOClient.Socket;
 
@@ -29,14 +29,14 @@ function connect(): Client {
   return client;
 }
 
-/** Collects the payloads of "UserEvent" with the channel that came with each. */
+/** Collects the payloads of the result events with the channel that came with each. */
 function received(client: Client): { channel: unknown; payload: unknown }[] {
   const events: { channel: unknown; payload: unknown }[] = [];
-  client.on('UserEvent', (channel: unknown, payload: unknown) => events.push({ channel, payload }));
+  client.on(USER_EVENT, (channel: unknown, payload: unknown) => events.push({ channel, payload }));
   return events;
 }
 
-async function joined(client: Client, channel = USER_CHANNEL): Promise<void> {
+async function joined(client: Client, channel = LIVE_CHANNEL): Promise<void> {
   await vi.waitFor(() => {
     expect(server.liveClients().find((c) => c.id === client.id)?.channels).toContain(channel);
   });
@@ -50,8 +50,8 @@ describe('live channel', () => {
     const toSubscriber = received(subscriber);
     const toLate = received(late);
     const toOther = received(other);
-    subscriber.emit('subscribe', { channel: USER_CHANNEL });
-    other.emit('subscribe', { channel: 'other-channel' });
+    subscriber.emit(SUBSCRIBE_EVENT, { channel: LIVE_CHANNEL });
+    other.emit(SUBSCRIBE_EVENT, { channel: 'other-channel' });
     await joined(subscriber);
     await joined(other, 'other-channel');
     await vi.waitFor(() => expect(late.connected).toBe(true));
@@ -59,11 +59,11 @@ describe('live channel', () => {
     const malformed = { number: 45, status: ['open'] };
     server.pushLive(malformed);
     await vi.waitFor(() => expect(toSubscriber).toHaveLength(1));
-    expect(toSubscriber[0]).toEqual({ channel: USER_CHANNEL, payload: malformed });
+    expect(toSubscriber[0]).toEqual({ channel: LIVE_CHANNEL, payload: malformed });
 
     // Events on one connection arrive in order: had the late client been sent the first payload,
     // it would arrive before this one.
-    late.emit('subscribe', { channel: USER_CHANNEL });
+    late.emit(SUBSCRIBE_EVENT, { channel: LIVE_CHANNEL });
     await joined(late);
     server.pushLive('second');
     await vi.waitFor(() => expect(toLate).toHaveLength(1));
@@ -74,7 +74,7 @@ describe('live channel', () => {
   it('after a transport drop, a client reconnects into no room and gets events once it subscribes again', async () => {
     const client = connect();
     const events = received(client);
-    client.emit('subscribe', { channel: USER_CHANNEL });
+    client.emit(SUBSCRIBE_EVENT, { channel: LIVE_CHANNEL });
     await joined(client);
     const firstId = client.id;
     const reconnected = new Promise<void>((resolve) => client.once('connect', () => resolve()));
@@ -87,7 +87,7 @@ describe('live channel', () => {
     );
 
     server.pushLive('lost: not subscribed');
-    client.emit('subscribe', { channel: USER_CHANNEL });
+    client.emit(SUBSCRIBE_EVENT, { channel: LIVE_CHANNEL });
     await joined(client);
     server.pushLive('after resubscribe');
     await vi.waitFor(() => expect(events).toHaveLength(1));
@@ -102,7 +102,7 @@ describe('live channel', () => {
     await vi.waitFor(() => expect(client.connected).toBe(false));
     await server.setLiveUp(true);
     await vi.waitFor(() => expect(client.connected).toBe(true));
-    client.emit('subscribe', { channel: USER_CHANNEL });
+    client.emit(SUBSCRIBE_EVENT, { channel: LIVE_CHANNEL });
     await joined(client);
     server.pushLive('back');
     await vi.waitFor(() => expect(events.map((e) => e.payload)).toEqual(['back']));
@@ -111,12 +111,12 @@ describe('live channel', () => {
   it('runs the draw on the channel when asked, and stops it', async () => {
     const client = connect();
     const events = received(client);
-    client.emit('subscribe', { channel: USER_CHANNEL });
+    client.emit(SUBSCRIBE_EVENT, { channel: LIVE_CHANNEL });
     await joined(client);
     server.setDraw(true, true);
     await vi.waitFor(() => expect(events.length).toBeGreaterThan(0));
     server.setDraw(false);
-    expect(events[0]?.channel).toBe(USER_CHANNEL);
+    expect(events[0]?.channel).toBe(LIVE_CHANNEL);
     expect(events[0]?.payload).toMatchObject({ status: 'closed' });
   });
 });

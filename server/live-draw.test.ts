@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { LIVE_RESULT_KEYS } from '../src/network/live/live-wire';
 import {
   LiveDraw,
   offDayPayload,
@@ -7,21 +8,6 @@ import {
   SETTLED_TICKS,
   type LivePayload,
 } from './live-draw';
-
-const TEXT_KEYS = [
-  'number',
-  'numberset',
-  'set',
-  'value',
-  'set_final',
-  'value_final',
-  'number_final',
-  'number_final_set',
-  'status',
-  'date',
-  'time',
-  'thai_time',
-] as const;
 
 const finals = (p: LivePayload) => [p.set_final, p.value_final, p.number_final, p.number_final_set];
 
@@ -33,7 +19,7 @@ describe('the demo draw', () => {
 
   it('sends the twelve fields as texts of the boards’ forms, with the send time', () => {
     for (const payload of payloads) {
-      for (const key of TEXT_KEYS) expect(typeof payload[key]).toBe('string');
+      for (const key of LIVE_RESULT_KEYS) expect(typeof payload[key]).toBe('string');
       expect(payload).toMatchObject({ status: 'open', date: '19-12-2026', sent_at: now.getTime() });
       expect(payload.number).toMatch(/^\d\d$/);
       expect(payload.set).toMatch(/^\d,\d{3}\.\d\d$/);
@@ -56,6 +42,6 @@ describe('the demo draw', () => {
   it('sends an off day with a status other than "open"', () => {
     const payload = offDayPayload(now);
     expect(payload.status).not.toBe('open');
-    for (const key of TEXT_KEYS) expect(typeof payload[key]).toBe('string');
+    for (const key of LIVE_RESULT_KEYS) expect(typeof payload[key]).toBe('string');
   });
 });

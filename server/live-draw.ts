@@ -1,3 +1,4 @@
+import type { LiveResultKey } from '../src/network/live/live-wire';
 import { dateInZone, dayMonthYear } from './calendar';
 import { DRAW_SESSIONS, twoDResults, twoDSetResults } from './content-results';
 import {
@@ -11,22 +12,10 @@ import {
 import { pick, seededRandom, wholeBetween } from './seeded';
 
 /** The live result as the broadcaster sends it, with the time it left the server. */
-export interface LivePayload {
-  number: string;
-  numberset: string;
-  set: string;
-  value: string;
-  set_final: string;
-  value_final: string;
-  number_final: string;
-  number_final_set: string;
-  status: string;
-  date: string;
-  time: string;
-  thai_time: string;
+export type LivePayload = Record<LiveResultKey, string> & {
   /** Milliseconds since the epoch when the payload was sent; the app ignores it. */
   sent_at: number;
-}
+};
 
 /** Ticks in which the figures move, then ticks in which the settled result stands. */
 export const RUNNING_TICKS = 12;

@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { standInPlayerScript } from '../support/stand-in-player.ts';
 
 /** The scripts the walk's build adds, by the name they are served under. */
-const WALK_SCRIPTS = {
-  'walk-probe.js': new URL('./probe.js', import.meta.url),
-  'walk-video-service.js': new URL('./video-service.js', import.meta.url),
+const WALK_SCRIPTS: Record<string, () => string> = {
+  'walk-probe.js': () => readFileSync(new URL('./probe.js', import.meta.url), 'utf8'),
+  // The video service's player API, answered by the build itself: WebKitGTK's driver cannot
+  // answer a request of the page, both engines take the same path, and nothing leaves the
+  // machine. The app finds the player already loaded and asks the service for nothing.
+  'walk-video-service.js': () => standInPlayerScript({ face: 'plain' }),
 };
 
 /**
@@ -17,8 +21,8 @@ export function walkScripts(): Plugin {
     name: 'zelora-walk-scripts',
     apply: 'build',
     generateBundle() {
-      for (const [fileName, file] of Object.entries(WALK_SCRIPTS)) {
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(file, 'utf8') });
+      for (const [fileName, source] of Object.entries(WALK_SCRIPTS)) {
+        this.emitFile({ type: 'asset', fileName, source: source() });
       }
     },
     transformIndexHtml() {

@@ -7,6 +7,7 @@ import {
   newsDetail,
   threeDResults,
 } from '../../server/content';
+import { LIVE_CHANNEL } from '../../src/network/live/live-wire';
 import { livePayload } from '../support/control';
 import type { ContentControl } from './content-control';
 import { SCREEN } from './driver';
@@ -43,7 +44,7 @@ const firstApp = allPlayStoreApps()[0]!;
 async function subscribed(page: WalkPage, control: ContentControl) {
   await page.until('the home screen on the live channel', async () => {
     const channels = await control.liveChannels();
-    return channels.length === 1 && channels[0]!.includes('user-channel');
+    return channels.length === 1 && channels[0]!.includes(LIVE_CHANNEL);
   });
 }
 
@@ -123,7 +124,7 @@ export const WALK: readonly WalkStep[] = [
       await page.see(firstVideo.post_title!);
       await page.tap(firstVideo.post_title!);
       await page.until('the clip in the video dialog', async () => {
-        const players = { css: `${DIALOG} [data-walk-player="${firstVideo.you_tube_id}"]` };
+        const players = { css: `${DIALOG} [data-stand-in-player="${firstVideo.you_tube_id}"]` };
         return (await page.ask<number>('count', players)) === 1;
       });
       await page.tap({ within: DIALOG, text: 'Close' });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { LIVE_CHANNEL } from '../../src/network/live/live-wire';
 import { contentUrl } from './control';
 
 /** One connection of the live channel as the demo server sees it. */
@@ -39,7 +40,7 @@ export async function subscribedClient(
       },
       { timeout: 20_000, message: 'a live client subscribed to the user channel' },
     )
-    .toEqual(['user-channel']);
+    .toEqual([LIVE_CHANNEL]);
   return found!;
 }
 

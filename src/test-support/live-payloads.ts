@@ -1,6 +1,7 @@
 /** Live payloads for the tests: one as the server sends it, and arbitrary ones of every shape. */
 import fc from 'fast-check';
-import { LIVE_RESULT_KEYS, type LiveResult } from '../network/live/live-result';
+import type { LiveResult } from '../network/live/live-result';
+import { LIVE_RESULT_KEYS } from '../network/live/live-wire';
 
 export type Payload = Record<string, unknown>;
 
@@ -23,6 +24,23 @@ export const OPEN_DRAW: LiveResult = {
 /** The open draw's payload with `overrides` laid over it. */
 export function livePayload(overrides: Payload = {}): Payload {
   return { ...OPEN_DRAW, ...overrides };
+}
+
+/** The SET figure of payload `index` of a run, unique for the first 100,000 of them. */
+export function setToken(index: number): string {
+  const thousands = 1 + (Math.floor(index / 1000) % 100);
+  return `${thousands},${String(index % 1000).padStart(3, '0')}.${String((index * 37) % 100).padStart(2, '0')}`;
+}
+
+/**
+ * Payload `index` of a run of open-draw events, with `extras` after its twelve members. Each
+ * carries a SET figure of its own: the SET pill shows it at once, while the blinking number is
+ * hidden every other second and two-digit numbers repeat.
+ */
+export function numberedPayload(index: number, extras: Payload = {}): Payload {
+  const number = String((index * 7) % 100).padStart(2, '0');
+  const numberset = String((index * 3) % 100).padStart(2, '0');
+  return livePayload({ number, numberset, set: setToken(index), number_final: number, ...extras });
 }
 
 /** The oracle: a payload is taken only when it is an object whose twelve own members are texts. */

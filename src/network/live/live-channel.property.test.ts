@@ -5,7 +5,8 @@ import { addDebugSink } from '../../platform/debug-log';
 import { anyPayload, isWhole, twelveOf } from '../../test-support/live-payloads';
 import { TestLiveServer } from '../../test-support/live-server';
 import { openLiveChannel, type LiveChannel } from './live-channel';
-import { LIVE_RESULT_KEYS, type LiveResult } from './live-result';
+import type { LiveResult } from './live-result';
+import { LIVE_RESULT_KEYS, USER_EVENT } from './live-wire';
 
 const HOST = '127.0.0.81';
 
@@ -22,7 +23,7 @@ describe('the live channel on arbitrary payloads from a real Socket.IO server', 
     // The channel logs every refused payload; the test reads those lines from a sink instead.
     console.debug = () => {};
     removeSink = addDebugSink((line) => {
-      if (line.startsWith('UserEvent ignored')) ignored.push(line);
+      if (line.startsWith(`${USER_EVENT} ignored`)) ignored.push(line);
     });
     broadcaster = await TestLiveServer.start(HOST);
     channel = openLiveChannel(broadcaster.address, { onResult: (result) => results.push(result) });

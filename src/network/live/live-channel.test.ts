@@ -10,6 +10,7 @@ import {
   type LiveChannel,
 } from './live-channel';
 import type { LiveResult } from './live-result';
+import { LIVE_CHANNEL, SUBSCRIBE_EVENT, USER_EVENT } from './live-wire';
 
 const HOST = '127.0.0.31';
 
@@ -47,7 +48,7 @@ async function joined(count: number) {
 /** Pushes one event to the room and waits for the channel to hand over one more result. */
 async function push(event: Record<string, unknown>) {
   const before = results.length;
-  server.emit('user-channel', event);
+  server.push(event);
   await vi.waitFor(() => expect(results.length).toBe(before + 1));
 }
 
@@ -68,6 +69,7 @@ describe('subscription', () => {
     await joined(1);
     await push(payload());
     const [connection] = server.connections;
+    // Spelled out once: the broadcaster in production knows these names, not the constants.
     expect(connection!.events[0]).toEqual({
       name: 'subscribe',
       args: [{ channel: 'user-channel' }],
@@ -88,7 +90,7 @@ describe('subscription', () => {
     expect(server.connections).toHaveLength(3);
     for (const connection of server.connections) {
       expect(server.subscribesOf(connection)).toEqual([
-        { name: 'subscribe', args: [{ channel: 'user-channel' }] },
+        { name: SUBSCRIBE_EVENT, args: [{ channel: LIVE_CHANNEL }] },
       ]);
     }
   }, 30_000);
@@ -112,7 +114,7 @@ describe('connection reports', () => {
   }, 30_000);
 });
 
-describe('UserEvent', () => {
+describe(USER_EVENT, () => {
   it('hands over all twelve fields at once, leaving out extra members', async () => {
     open();
     await joined(1);
@@ -130,14 +132,14 @@ describe('UserEvent', () => {
       await joined(1);
       await push(payload({ number: 'first' }));
       const malformed: { args: unknown[]; says: string }[] = [
-        { args: ['user-channel'], says: 'the payload is nothing, not an object' },
-        { args: ['user-channel', 'text'], says: 'the payload is a string, not an object' },
-        { args: ['user-channel', null], says: 'the payload is null, not an object' },
-        { args: ['user-channel', [payload()]], says: 'the payload is an array, not an object' },
-        { args: ['user-channel', payload({ date: undefined })], says: '"date" is missing' },
-        { args: ['user-channel', payload({ number: 45 })], says: '"number" is a number' },
+        { args: [LIVE_CHANNEL], says: 'the payload is nothing, not an object' },
+        { args: [LIVE_CHANNEL, 'text'], says: 'the payload is a string, not an object' },
+        { args: [LIVE_CHANNEL, null], says: 'the payload is null, not an object' },
+        { args: [LIVE_CHANNEL, [payload()]], says: 'the payload is an array, not an object' },
+        { args: [LIVE_CHANNEL, payload({ date: undefined })], says: '"date" is missing' },
+        { args: [LIVE_CHANNEL, payload({ number: 45 })], says: '"number" is a number' },
         {
-          args: ['user-channel', payload({ status: null, thai_time: {} })],
+          args: [LIVE_CHANNEL, payload({ status: null, thai_time: {} })],
           says: '"status" is null, "thai_time" is an object',
         },
       ];
@@ -145,7 +147,7 @@ describe('UserEvent', () => {
       // Events arrive in order: once this one is here, every malformed one has been handled.
       await push(payload({ number: 'last' }));
       expect(results.map((result) => result.number)).toEqual(['first', 'last']);
-      expect(lines).toEqual(malformed.map(({ says }) => `UserEvent ignored: ${says}`));
+      expect(lines).toEqual(malformed.map(({ says }) => `${USER_EVENT} ignored: ${says}`));
     } finally {
       removeSink();
     }

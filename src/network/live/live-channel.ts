@@ -1,14 +1,11 @@
 /**
- * The live result channel: a Socket.IO v2 client that joins the "user-channel" room and turns
- * each "UserEvent" into a whole new `LiveResult`.
+ * The live result channel: a Socket.IO v2 client that joins the live room and turns each result
+ * event into a whole new `LiveResult`.
  */
 import io from 'socket.io-client';
 import { debugLog } from '../../platform/debug-log';
 import { readLiveResult, type LiveResult } from './live-result';
-
-export const SUBSCRIBE_EVENT = 'subscribe';
-export const LIVE_CHANNEL = 'user-channel';
-export const USER_EVENT = 'UserEvent';
+import { LIVE_CHANNEL, SUBSCRIBE_EVENT, USER_EVENT } from './live-wire';
 
 /**
  * How long a connection attempt may take. A proxy that closes the connection as it opens gives

@@ -2,7 +2,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyPayload, isWhole, twelveOf, type Payload } from '../../test-support/live-payloads';
-import { LIVE_RESULT_KEYS, readLiveResult } from './live-result';
+import { readLiveResult } from './live-result';
+import { LIVE_RESULT_KEYS } from './live-wire';
 
 describe('the live payload check on arbitrary payloads', () => {
   it('takes all twelve texts unchanged, and nothing else, or refuses the payload with a reason', () => {

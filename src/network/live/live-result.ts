@@ -1,25 +1,8 @@
 /**
- * The live 2D result: twelve texts named by the keys of the "UserEvent" payload, shown exactly as
- * the server sent them.
+ * The live 2D result: twelve texts named by the keys of the live payload, shown exactly as the
+ * server sent them.
  */
-
-/** The payload keys, in the order in which an event stores them. */
-export const LIVE_RESULT_KEYS = [
-  'number',
-  'numberset',
-  'set',
-  'set_final',
-  'value_final',
-  'value',
-  'number_final',
-  'number_final_set',
-  'status',
-  'date',
-  'time',
-  'thai_time',
-] as const;
-
-export type LiveResultKey = (typeof LIVE_RESULT_KEYS)[number];
+import { LIVE_RESULT_KEYS, type LiveResultKey } from './live-wire';
 
 export type LiveResult = Readonly<Record<LiveResultKey, string>>;
 

@@ -68,7 +68,7 @@ export async function phonePage(browser: Browser, initScript?: string): Promise<
   return { context, page, cdp, close: () => context.close() };
 }
 
-export async function collectGarbage(cdp: CDPSession): Promise<void> {
+async function collectGarbage(cdp: CDPSession): Promise<void> {
   // Several passes: objects freed by one pass (weak maps, finalizers) go in the next.
   for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
 }

@@ -40,7 +40,7 @@ function kindOf(request: Request): Kind {
 }
 
 /** Loads `url` in a fresh phone page and lists what came from its own origin. */
-export async function firstVisit(browser: Browser, url: string): Promise<Transfer[]> {
+async function firstVisit(browser: Browser, url: string): Promise<Transfer[]> {
   const phone = await phonePage(browser);
   try {
     const origin = new URL(url).origin;

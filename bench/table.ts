@@ -1,6 +1,6 @@
 /** The rows of the benchmark's one table, their targets, and the table as text. */
 
-export interface Target {
+interface Target {
   /** The figure must be at most (`<=`), under (`<`), at least (`>=`) the value. */
   readonly op: '<=' | '<' | '>=';
   readonly value: number;

@@ -42,7 +42,7 @@ export function dayMonthYear(date: PlainDate): string {
 }
 
 /** "2026-12-19", the form of the news' time stamps. */
-export function isoDate(date: PlainDate): string {
+function isoDate(date: PlainDate): string {
   return `${date.year}-${two(date.month)}-${two(date.day)}`;
 }
 

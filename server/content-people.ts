@@ -2,7 +2,7 @@ import type { PublishedDate, User } from './content-types';
 import { pick } from './seeded';
 
 /** The editors who publish the demo news and videos. */
-export const EDITORS: readonly User[] = [
+const EDITORS: readonly User[] = [
   {
     id: 2,
     name: 'Htet Aung',

@@ -24,10 +24,10 @@ export const DRAW_SESSIONS = [
 ] as const;
 
 /** Results per page of the 2D histories; the app shows the first page. */
-export const TWO_D_PER_PAGE = 120;
+const TWO_D_PER_PAGE = 120;
 export const TWO_D_PAGES = 3;
 
-export const THREE_D_COUNT = 24;
+const THREE_D_COUNT = 24;
 
 /** Trading days (Monday to Friday) going back from the content day, newest first. */
 function tradingDays(count: number): PlainDate[] {

@@ -111,7 +111,7 @@ export interface HighlightVideoData {
   user: User;
 }
 
-export interface Pivot {
+interface Pivot {
   gallery_id: number;
   image_id: number;
   created_at: string;

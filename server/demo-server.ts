@@ -10,11 +10,6 @@ import { LiveDraw, offDayPayload } from './live-draw';
 import { RequestLog, type RecordedRequest } from './request-log';
 import { API_PREFIX, handleApi, HungRequests } from './rest-api';
 
-export type { Fault, FaultMode } from './faults';
-export type { LiveClient } from './live-channel';
-export type { LivePayload } from './live-draw';
-export type { RecordedRequest } from './request-log';
-
 export interface DemoServerOptions {
   /** Loopback address to bind (default 127.0.0.1). */
   host?: string;

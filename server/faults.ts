@@ -1,6 +1,6 @@
 /** Faults that tests put on routes of the demo server, and how a route is matched. */
 
-export const FAULT_MODES = [
+const FAULT_MODES = [
   'status',
   'media',
   'malformed',
@@ -10,7 +10,7 @@ export const FAULT_MODES = [
   'body',
   'none',
 ] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   /**
@@ -33,7 +33,7 @@ export interface Fault {
  * route ending in "/*" matches every path below it, "*" matches every path; an exact route
  * wins over a pattern. "/sport-news" does not match the detail "/sport-news/x".
  */
-export function routeMatches(route: string, path: string): boolean {
+function routeMatches(route: string, path: string): boolean {
   if (route === '*') return true;
   if (route.endsWith('/*')) {
     const prefix = route.slice(0, -1);

@@ -23,8 +23,8 @@ export const SETTLED_TICKS = 5;
 const CYCLE_TICKS = RUNNING_TICKS + SETTLED_TICKS;
 
 const MYANMAR_ZONE = 'Asia/Yangon';
-export const OPEN = 'open';
-export const CLOSED = 'closed';
+const OPEN = 'open';
+const CLOSED = 'closed';
 const NOT_YET = '-';
 
 /**

@@ -4,7 +4,7 @@ import type { PageEnvelope } from './content-types';
 export const PER_PAGE = 10;
 
 /** The last page of a list of `total` items (1 for an empty list, as Laravel counts). */
-export function lastPage(total: number, perPage = PER_PAGE): number {
+function lastPage(total: number, perPage = PER_PAGE): number {
   return Math.max(1, Math.ceil(total / perPage));
 }
 

@@ -62,7 +62,7 @@ const LIST_ROUTES: Record<string, PagedRoute> = {
 const NEWS_DETAIL = /^\/sport-news\/([^/]+)$/;
 
 /** The page asked for: decimal digits from 1 up; anything else means page 1, as Laravel reads it. */
-export function pageOf(query: URLSearchParams): number {
+function pageOf(query: URLSearchParams): number {
   const raw = query.get('page');
   if (raw === null || !/^\d+$/.test(raw)) return 1;
   const page = Number(raw);

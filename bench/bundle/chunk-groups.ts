@@ -5,7 +5,7 @@
  */
 
 /** One entry of Vite's build manifest (.vite/manifest.json). */
-export interface ManifestChunk {
+interface ManifestChunk {
   readonly file: string;
   readonly src?: string;
   readonly isEntry?: boolean;

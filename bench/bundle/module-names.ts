@@ -15,7 +15,7 @@ export const APP = 'app';
 /** Code the bundler wrote or made up: its glue between modules and its virtual modules. */
 export const BUNDLER = '(bundler)';
 /** Code in a chunk that its source map gives no module for: the bundler's own glue. */
-export const GLUE = '(glue)';
+const GLUE = '(glue)';
 
 const NODE_MODULES = 'node_modules/';
 

@@ -3,7 +3,7 @@ import { kb } from '../table';
 import type { Origin } from './import-chains';
 import type { PartSize } from './sizes';
 
-export interface FileSize {
+interface FileSize {
   readonly file: string;
   readonly bytes: number;
   readonly gzip: number;

@@ -4,7 +4,7 @@ import type { EngineDriver, Point } from './driver';
 const HELPERS = readFileSync(new URL('./page-helpers.js', import.meta.url), 'utf8');
 
 /** How long a step waits for what a person should see. */
-export const WAIT_MS = 15_000;
+const WAIT_MS = 15_000;
 const POLL_MS = 100;
 
 /** What to look for: see page-helpers.js. A bare string is a text. */

@@ -10,7 +10,7 @@ export const ERROR_TEXT = 'Something went wrong';
 export const ERROR_KEY = 'something_went_wrong';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
-export const spinner = (page: Page) => page.getByRole('status', { name: 'Loading' });
+const spinner = (page: Page) => page.getByRole('status', { name: 'Loading' });
 export const cards = (page: Page) => page.getByRole('article');
 /** The line over a saved copy: "Saved copy from" and the device time it arrived. */
 export const savedCopyLine = (page: Page) =>

@@ -23,7 +23,7 @@ export const INITIAL_LIVE_RESULT: LiveResult = {
 };
 
 /** The one value of `status` with a meaning; compared exactly, case included. */
-export const OPEN_STATUS = 'open';
+const OPEN_STATUS = 'open';
 
 export function isOpen(live: LiveResult): boolean {
   return live.status === OPEN_STATUS;

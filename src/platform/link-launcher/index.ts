@@ -1,1 +1,1 @@
-export { _launchURL, startLaunch } from './launch-url';
+export { startLaunch } from './launch-url';

@@ -9,9 +9,6 @@ import { DialogHelper } from '../shared/gallery-dialog/gallery-dialog';
 import { PagedListScreen } from '../shared/paged-list/paged-list-screen';
 import { GALLERIES_TITLE, GalleriesTitleBar } from '../screen-title-bars';
 
-export { _launchURL } from '../../platform/link-launcher';
-
-export { GALLERIES_TITLE } from '../screen-title-bars';
 export const GALLERY_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
 const LOG_LINES = { loading: 'GALLERY LOADING', loaded: 'Gallery LOADED' } as const;
 

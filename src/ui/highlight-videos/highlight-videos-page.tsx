@@ -12,8 +12,6 @@ import { HIGHLIGHT_VIDEOS_TITLE, HighlightVideosTitleBar } from '../screen-title
 import { YoutubeDialogHelper } from '../shared/video-dialog/video-dialog';
 import { VideoCard } from './video-card';
 
-export { HIGHLIGHT_VIDEOS_TITLE } from '../screen-title-bars';
-
 const getEvent = () => new GetHighlightVideo();
 const showEvent = () => new ShowHighlightVideoLoading();
 

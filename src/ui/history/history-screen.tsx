@@ -9,8 +9,6 @@ import { CentredSpinner } from '../shared/controls/centred-spinner';
 import { SavedCopyLine } from '../shared/saved-copy-line';
 import { Themed } from '../shared/themed';
 
-export { HISTORY_TITLE } from '../screen-title-bars';
-
 /** What a history screen draws: the records its machine shows or keeps, when it has any. */
 export interface HistoryList {
   readonly items: readonly TwoDData[];

@@ -5,7 +5,7 @@ import { TwoDModel } from '../../network/model/two-d-model';
 import { usePageStack } from '../../platform/page-stack';
 import { contentServerForTests } from '../../test-support/content-server';
 import { renderScreen } from '../../test-support/render-screen';
-import { HISTORY_TITLE } from './history-screen';
+import { HISTORY_TITLE } from '../screen-title-bars';
 import { openTwoDHistory, openTwoDSetHistory } from '../home/home-navigation';
 
 const RECORDS = [

@@ -14,8 +14,6 @@ import { APP_LIST_TITLE, AppListTitleBar } from '../screen-title-bars';
 import { INSET_FOCUS_RING } from '../shared/controls/focus-ring';
 import { PlaystoreAppCard, STARS_Z_INDEX } from '../shared/app-card/playstore-app-card';
 
-export { APP_LIST_TITLE } from '../screen-title-bars';
-
 /** Tiles of at most about 200 wide, 8 apart, 0.7 as wide as high, 5 around the grid. */
 export const APP_GRID: GridTileSpec = { maxTileWidth: 200, gap: 8, aspectRatio: 0.7, padding: 5 };
 

@@ -9,8 +9,6 @@ import { PagedListScreen } from '../shared/paged-list/paged-list-screen';
 import { SportNewsDetail } from './sport-news-detail';
 import { SPORT_NEWS_TITLE, SportNewsTitleBar } from '../screen-title-bars';
 
-export { SPORT_NEWS_TITLE } from '../screen-title-bars';
-
 /** "Something went wrong", in Myanmar. */
 export const NEWS_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
 const LOG_LINES = { loading: 'NEWS LOADING', loaded: 'NEWS LOADED' } as const;

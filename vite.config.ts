@@ -7,6 +7,7 @@ import { fontFallbacks } from './build/font-fallbacks.ts';
 import { myanmarTools } from './build/myanmar-tools.ts';
 import { prerender } from './build/prerender.ts';
 import { pwa } from './build/pwa.ts';
+import { themePropertiesStylesheet } from './build/theme-properties.ts';
 import { websocketOnly } from './build/websocket-only.ts';
 
 function settingsFor(mode: string) {
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
       websocketOnly(),
       react(),
       fontFallbacks(),
+      themePropertiesStylesheet(),
       csp(settings.contentServerUrl),
       pwa(settings.contentServerUrl),
       prerender(),

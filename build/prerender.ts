@@ -35,8 +35,9 @@ async function renderFirstFrame(config: ResolvedConfig): Promise<string> {
 }
 
 // Stylesheets up to this size go into the page itself: on a slow link a separate request for them
-// would hold back the first paint by a round trip or more.
-const INLINE_CSS_MAX_BYTES = 16 * 1024;
+// would hold back the first paint by a round trip or more. The first screen's stylesheet holds its
+// font faces and every look of the first screen (about 19 KB, 5 KB compressed).
+const INLINE_CSS_MAX_BYTES = 24 * 1024;
 
 function inlineSmallStylesheets(html: string, context: IndexHtmlTransformContext): string {
   return html.replace(

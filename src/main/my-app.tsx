@@ -7,6 +7,8 @@ import { PageStackView } from '../platform/page-stack';
 import { BlocRegistryProvider } from '../platform/state';
 import { createAppBlocs } from './app-blocs';
 import { routes } from './routes';
+// The palette and the font stacks as custom properties, for every stylesheet.
+import 'virtual:theme-properties.css';
 import '../ui/theme/base.css';
 
 /** The application object: named routes, the first page and the app-wide state machines. */

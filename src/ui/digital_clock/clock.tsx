@@ -1,9 +1,7 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { WHITE } from '../theme/palette';
-import { FONTS } from '../theme/fonts';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useFirstFrame } from '../shared/first-frame';
 import { untilNextStep, whenFirstFrameOrigin } from '../shared/first-frame-ticks';
-import './clock.css';
+import styles from './clock.module.css';
 
 export const CLOCK_TICK_MS = 1000;
 
@@ -79,18 +77,6 @@ export function checkTimeZone(timeZone: string, instant: Date): ZonedClockTime {
   return { zoned, text: wallClockText(t) };
 }
 
-const TEXT_STYLE: CSSProperties = {
-  margin: 0,
-  padding: 3,
-  color: WHITE,
-  fontSize: 14,
-  fontFamily: FONTS.Lato,
-  // The line height Lato gives this size, kept while a fallback font stands in for it: the font's
-  // arrival moves nothing.
-  lineHeight: '17px',
-  textAlign: 'center',
-};
-
 /**
  * The current date and time of one zone under a label, read from the device's clock when the view
  * starts and again every second while it is shown. A tick rewrites the text in place: the clock
@@ -135,18 +121,11 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
   }, [timeZone, fromFirstFrame]);
 
   return (
-    // Each tick lays out this clock alone; nothing of it is clipped.
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        contain: 'layout',
-      }}
-    >
-      <p style={TEXT_STYLE}>{props.label}</p>
-      {/* Its space is kept from the first frame on, whatever digits and font it shows. */}
-      <p ref={display} className="zelora-clock-time" style={TEXT_STYLE}>
+    <div className={styles.clock}>
+      <p className={styles.text}>{props.label}</p>
+      {/* Its space is kept from the first frame on, whatever digits and font it shows. The plain
+          name is the one the browser tests find the time line by. */}
+      <p ref={display} className={`${styles.text} ${styles.time} zelora-clock-time`}>
         {live ? first.text : null}
       </p>
     </div>

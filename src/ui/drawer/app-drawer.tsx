@@ -1,9 +1,7 @@
 import { useDeferredValue, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../../platform/debug-log';
 import { usePageStack } from '../../platform/page-stack';
-import { BLACK_54, BLACK_87, GREY_300, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { DEFAULT_FONT } from '../theme/fonts';
 import { useDrawerSwipe } from './drawer-swipe';
 import { DrawerSettingsRows } from './drawer-settings-rows';
 import { PlainButton } from '../shared/controls/plain-button';
@@ -24,9 +22,6 @@ export const DRAWER_LABEL = 'Navigation menu';
 export const NAVIGATION_LABEL = 'Navigation';
 /** What screen readers call the group of the drawer's settings. */
 export const SETTINGS_LABEL = 'Settings';
-const DRAWER_WIDTH_PX = 304;
-const HEADER_HEIGHT_PX = 160;
-const ICON_TEXT_GAP_PX = 8;
 
 interface DrawerItem {
   readonly text: string;
@@ -40,15 +35,6 @@ const ITEMS: readonly DrawerItem[] = [
   { text: 'Gallery', route: '/galleries', icon: PHOTO_LIBRARY_ICON },
   { text: 'App List', route: '/playstoreapp', icon: APPS_ICON },
 ];
-
-const DIVIDER_STYLE = { margin: '8px 0', border: 0, borderTop: `1px solid ${GREY_300}` } as const;
-
-const PAPER_STYLE = {
-  width: DRAWER_WIDTH_PX,
-  backgroundColor: WHITE,
-  color: BLACK_87,
-  fontFamily: DEFAULT_FONT,
-} as const;
 
 export interface AppDrawerProps {
   open: boolean;
@@ -107,7 +93,6 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
       <div
         className={styles.backdrop}
         data-testid="drawer-backdrop"
-        style={{ backgroundColor: BLACK_54 }}
         onClick={onClose}
         aria-hidden
       />
@@ -118,33 +103,24 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
         aria-modal="true"
         aria-label={tr(DRAWER_LABEL)}
         tabIndex={-1}
-        style={PAPER_STYLE}
       >
         <nav aria-label={tr(NAVIGATION_LABEL)}>
-          <div style={{ height: HEADER_HEIGHT_PX }}>
+          <div className={styles.headerBox}>
             {opened && (
-              <img
-                className={styles.header}
-                src={HEADER_IMAGE_URL}
-                decoding="async"
-                alt=""
-                style={{ height: HEADER_HEIGHT_PX }}
-              />
+              <img className={styles.header} src={HEADER_IMAGE_URL} decoding="async" alt="" />
             )}
           </div>
           {ITEMS.map(({ text, route, icon }) => (
             <PlainButton key={route} className={styles.item} onClick={() => openRoute(route)}>
               <PlainIcon path={icon} />
-              <span className={styles.itemText} style={{ marginLeft: ICON_TEXT_GAP_PX }}>
-                {tr(text)}
-              </span>
+              <span className={`${styles.itemText} ${styles.iconText}`}>{tr(text)}</span>
             </PlainButton>
           ))}
           <PlainButton className={styles.item} onClick={() => {}}>
             <span className={styles.itemText}>{APP_VERSION}</span>
           </PlainButton>
         </nav>
-        <hr style={DIVIDER_STYLE} />
+        <hr className={styles.divider} />
         <div role="group" aria-label={tr(SETTINGS_LABEL)}>
           {settingsShown && <DrawerSettingsRows />}
         </div>

@@ -1,4 +1,3 @@
-import { ORANGE_800 } from '../theme/palette';
 import { useTr, type Language } from '../../platform/translation';
 import { chooseLanguage, useChosenLanguage } from '../texts/app-language';
 import styles from './language-choice.module.css';
@@ -29,7 +28,6 @@ export function LanguageChoice() {
             <input
               type="radio"
               name={LABEL_ID}
-              style={{ accentColor: ORANGE_800 }}
               checked={chosen === language}
               onChange={() => chooseLanguage(language)}
             />

@@ -1,6 +1,7 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { useTr } from '../../platform/translation';
 import { PlainIcon, TIMER_ICON } from '../shared/controls/plain-icon';
+import styles from './home-heading-row.module.css';
 
 export const BOARD_WORD = 'Board';
 
@@ -13,17 +14,16 @@ export const HomeHeadingRow = memo(function HomeHeadingRow(props: {
   fontFamily?: string;
 }) {
   const tr = useTr();
-  const text = (color: string): CSSProperties => ({
-    margin: 0,
-    color,
-    fontSize: 22,
-    fontWeight: 500,
-    ...(props.fontFamily ? { fontFamily: props.fontFamily } : {}),
-  });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 10px' }}>
+    <div className={styles.row}>
       <PlainIcon path={TIMER_ICON} size={27} color={props.iconColor} />
-      <h2 style={text(props.wordColor)}>
+      <h2
+        className={styles.heading}
+        style={{
+          color: props.wordColor,
+          ...(props.fontFamily ? { fontFamily: props.fontFamily } : {}),
+        }}
+      >
         {tr(props.word)} <span style={{ color: props.boardColor }}>{tr(BOARD_WORD)}</span>
       </h2>
     </div>

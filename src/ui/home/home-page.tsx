@@ -12,6 +12,7 @@ import { HomeTabThreeD } from './home-tab-three-d';
 import { HomeTabTwoD, TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
 import { LiveStatusLine } from './live-status-line';
 import { useLiveResult } from './use-live-result';
+import styles from './home-page.module.css';
 
 export { HOME_TITLE } from './home-title-bar';
 
@@ -19,9 +20,6 @@ export { HOME_TITLE } from './home-title-bar';
 // content only.
 const Drawer = memo(HomeDrawer);
 const ThreeDTab = memo(HomeTabThreeD);
-
-const PAGE_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
-const CONTENT_STYLE = { flex: '1 1 0', minHeight: 0, position: 'relative' } as const;
 
 /**
  * The open drawer has an entry in history of its own: going back closes it (also after an item's
@@ -84,9 +82,9 @@ export function HomePage() {
   );
 
   return (
-    <div style={PAGE_STYLE}>
+    <div className={styles.page}>
       <HomeTitleBar tab={tab} onTab={setTab} onMenu={openDrawer} status={statusLine} />
-      <main style={CONTENT_STYLE}>
+      <main className={styles.content}>
         {/* Only the shown tab is mounted: its clocks and blinking text start afresh each time. */}
         <HomeTabSwipe key={tab} id={panelId(tab)} labelledBy={tabId(tab)} onSwipe={step}>
           {tab === 2 ? (

@@ -1,22 +1,10 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import styles from './home-tab-swipe.module.css';
 
 /** How far a finger must travel sideways for a swipe to change the tab. */
 export const SWIPE_MIN_PX = 48;
 /** Swipes starting this close to the left edge belong to the drawer. */
 export const DRAWER_EDGE_PX = 20;
-
-// One object for every redraw: a live event redraws the tab's content, not its frame.
-const PANEL_STYLE: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  touchAction: 'pan-y',
-  boxSizing: 'border-box',
-  paddingTop: 4,
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
 
 interface Start {
   readonly pointerId: number;
@@ -40,7 +28,7 @@ export function HomeTabSwipe(props: {
       role="tabpanel"
       id={props.id}
       aria-labelledby={props.labelledBy}
-      style={PANEL_STYLE}
+      className={styles.panel}
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' || !event.isPrimary) return;
         start.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };

@@ -3,6 +3,7 @@ import { BLACK, ORANGE_500 } from '../theme/palette';
 import { FallbackBoundary } from '../shared/fallback-boundary';
 import { HomeHeadingRow } from './home-heading-row';
 import { ThreeDListSpinner } from './three-d-list-spinner';
+import styles from './home-tab-three-d.module.css';
 
 // The 3D list and the REST client under it load with the tab's first showing, not with the app.
 const ThreeDList = lazyScreen(
@@ -21,7 +22,7 @@ const LIST_FAILED = <ThreeDListSpinner />;
 /** The "3D" tab: its heading row over the list of 3D results. */
 export function HomeTabThreeD() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.tab}>
       <HomeHeadingRow word="3D" iconColor={BLACK} wordColor={BLACK} boardColor={ORANGE_500} />
       <FallbackBoundary what="3D list" fallback={LIST_FAILED}>
         <ThreeDList />

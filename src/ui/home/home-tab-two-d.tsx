@@ -8,6 +8,7 @@ import { openTwoDHistory, openTwoDSetHistory } from './home-navigation';
 import type { LiveResult } from '../../network/live/live-result';
 import { TwoDBoard } from './two-d-board';
 import { TwoDResultPanel } from './two-d-result-panel';
+import styles from './home-tab-two-d.module.css';
 
 /** What sets the two 2D tabs apart; everything else they share. */
 export interface TwoDTabKind {
@@ -31,15 +32,13 @@ export const TWO_D_SET_TAB: TwoDTabKind = {
   openHistory: openTwoDSetHistory,
 };
 
-const TAB_COLUMN = { display: 'flex', flexDirection: 'column' } as const;
-
 /** A 2D tab: "All Result", the heading row, the draw board and the result panel. */
 export function HomeTabTwoD(props: { kind: TwoDTabKind; live: LiveResult }) {
   const stack = usePageStack();
   const { kind, live } = props;
   const openHistory = useCallback(() => kind.openHistory(stack), [kind, stack]);
   return (
-    <div style={TAB_COLUMN}>
+    <div className={styles.tab}>
       <AllResultButton onClick={openHistory} />
       <HomeHeadingRow
         word={kind.heading}

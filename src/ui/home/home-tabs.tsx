@@ -1,7 +1,5 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { GREEN_500, WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { FONTS } from '../theme/fonts';
 import { PlainButton } from '../shared/controls/plain-button';
 import styles from './home-tabs.module.css';
 
@@ -62,7 +60,7 @@ export function HomeTabs(props: {
           aria-selected={index === tab}
           tabIndex={index === tab ? 0 : -1}
           onClick={() => onTab(index)}
-          style={{ color: WHITE, fontFamily: FONTS.Oswald, fontSize: 15, fontWeight: weight }}
+          style={{ fontWeight: weight }}
         >
           {tr(label)}
         </PlainButton>
@@ -70,7 +68,7 @@ export function HomeTabs(props: {
       <span
         className={styles.indicator}
         data-testid="home-tab-indicator"
-        style={{ left: `${tab * share}%`, width: `${share}%`, backgroundColor: GREEN_500 }}
+        style={{ left: `${tab * share}%`, width: `${share}%` }}
       />
     </div>
   );

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { useTr } from '../../platform/translation';
-import { DEFAULT_FONT } from '../theme/fonts';
 import { MENU_ICON } from '../shared/controls/plain-icon';
 import { BarIconButton, TitleBar, TitleBarRow } from '../shared/controls/title-bar';
 import { HomeTabs } from './home-tabs';
+import styles from './home-title-bar.module.css';
 
 export { panelId, tabId } from './home-tabs';
 
@@ -17,18 +17,6 @@ const TABS = [
 ] as const;
 
 export const TAB_COUNT = TABS.length;
-
-const TITLE = {
-  margin: 0,
-  fontFamily: DEFAULT_FONT,
-  fontWeight: 500,
-  fontSize: '1.25rem',
-  lineHeight: 1.6,
-  flex: 'none',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The home screen's title bar: the menu button, the title, the live channel's status line at its
@@ -48,9 +36,9 @@ export const HomeTitleBar = memo(function HomeTitleBar(props: {
           label={tr(MENU_LABEL)}
           icon={MENU_ICON}
           onClick={props.onMenu}
-          style={{ marginRight: 16 }}
+          className={styles.menu}
         />
-        <h1 style={TITLE}>{HOME_TITLE}</h1>
+        <h1 className={styles.title}>{HOME_TITLE}</h1>
         {props.status}
       </TitleBarRow>
       <HomeTabs tabs={TABS} tab={props.tab} onTab={props.onTab} />

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText, useShownText } from '../../platform/myanmar-text';
-import { ORANGE_900, WHITE } from '../theme/palette';
-import { BOARD_STRIP } from './board-strip';
-import { FONTS } from '../theme/fonts';
+import { ORANGE_900 } from '../theme/palette';
 import { onFontsLoaded } from '../shared/fit-to-width';
-import { NUMBER_BOX } from '../shared/number-box';
 import { BIG_NUMBER_LOOK, fitBigNumber, TwinkleText } from '../shared/twinkle-text';
 import { PlainCard } from '../shared/controls/plain-card';
 import { ShareButton } from '../shared/share/share-button';
+import numberBox from '../shared/number-box.module.css';
+import boardStrip from './board-strip.module.css';
+import styles from './three-d-board.module.css';
 
 export interface ThreeDBoardProps {
   number: string;
@@ -16,48 +16,29 @@ export interface ThreeDBoardProps {
   time: string | undefined;
 }
 
-// An explicit line height, so that a missing date or time still leaves the strip its height.
-const STRIP_LINE_HEIGHT = 1.2;
-
-// A date or time too long for its half of the strip takes further lines: nothing of it is cut.
-const STRIP_TEXT: CSSProperties = {
-  minWidth: 0,
-  overflowWrap: 'anywhere',
-  margin: 5,
-  color: WHITE,
-  fontSize: 14,
-  fontFamily: FONTS.Lato,
-  lineHeight: STRIP_LINE_HEIGHT,
-  minHeight: `${STRIP_LINE_HEIGHT}em`,
-};
-
-const TIME_TEXT: CSSProperties = { ...STRIP_TEXT, textAlign: 'right' };
-
 /** What a shared 3D result calls its number. */
 const SHARED_NUMBER_NAME = '3D';
 
-// The share control stands in the bottom end corner, beside the number box, which it leaves clear
-// even on the narrowest phone.
-const NUMBER_ROW: CSSProperties = { position: 'relative' };
+// Where the share control stands in the number row (three-d-board.module.css).
 const SHARE_PLACE: CSSProperties = { right: 4, bottom: 4 };
 
 function ThreeDBoardFrame(props: ThreeDBoardProps & { children: ReactNode }) {
   return (
     <PlainCard background={ORANGE_900} testId="three-d-board">
-      <div style={BOARD_STRIP}>
-        <span style={STRIP_TEXT}>
+      <div className={boardStrip.strip}>
+        <span className={styles.date}>
           <bdi>
             <UnicodeText text={withoutBidiControls(props.date)} />
           </bdi>
         </span>
-        <span style={TIME_TEXT}>
+        <span className={`${styles.date} ${styles.time}`}>
           <bdi>
             <UnicodeText text={withoutBidiControls(props.time)} />
           </bdi>
         </span>
       </div>
-      <div style={NUMBER_ROW}>
-        <div style={NUMBER_BOX} data-testid="three-d-number">
+      <div className={styles.numberRow}>
+        <div className={numberBox.box} data-testid="three-d-number">
           {props.children}
         </div>
         <ShareButton

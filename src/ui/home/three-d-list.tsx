@@ -6,6 +6,7 @@ import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
 import { SavedCopyLine } from '../shared/saved-copy-line';
 import { BlinkingThreeDBoard, StillThreeDBoard } from './three-d-board';
 import { ThreeDListSpinner } from './three-d-list-spinner';
+import styles from './three-d-list.module.css';
 
 const getThreeD = () => new GetThreeD();
 
@@ -23,7 +24,7 @@ export function ThreeDList() {
   if (list === undefined) return <ThreeDListSpinner />;
   // Few enough to draw them all: the tab's own content scrolls them.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.list}>
       {list.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
       {list.items.map((record, index) => {
         const Board = index === 0 ? BlinkingThreeDBoard : StillThreeDBoard;

@@ -1,13 +1,14 @@
-import { createContext, memo, useContext, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText } from '../../platform/myanmar-text';
-import { DEEP_ORANGE_A200, GREY_500, GREY_900, WHITE } from '../theme/palette';
+import { WHITE } from '../theme/palette';
 import { useTr } from '../../platform/translation';
-import { FONTS } from '../theme/fonts';
 import { isOpen, type LiveResult } from '../../network/live/live-result';
 import { PlainCard } from '../shared/controls/plain-card';
-import { SHARE_BUTTON_PX, ShareButton } from '../shared/share/share-button';
+import { ShareButton } from '../shared/share/share-button';
 import type { ShareableResult } from '../shared/share/share-text';
+import { LiveResultContext, useCardLiveResult } from './live-result-context';
+import styles from './two-d-result-panel.module.css';
 
 export const MYANMAR_TIME = 'Myanmar Time';
 export const THAILAND_TIME = 'Thailand Time';
@@ -15,41 +16,13 @@ export const PANEL_HEADINGS = ['SET', 'VALUE', '2D'] as const;
 /** What each value column reads on an off day: two words, unlike the board's "OffDay". */
 export const PANEL_OFF_DAY = 'Off Day';
 
-const STRIP_TEXT: CSSProperties = { margin: 0, color: WHITE, textAlign: 'center' };
-const FIGURE_TEXT: CSSProperties = {
-  margin: 0,
-  padding: 5,
-  color: GREY_900,
-  fontSize: 17,
-  fontFamily: FONTS.RobotoSlab,
-  textAlign: 'center',
-  overflowWrap: 'anywhere',
-};
-
-const HEADER: CSSProperties = { position: 'relative', background: DEEP_ORANGE_A200 };
-// The share control stands in the strip's top end corner: a date keeps clear of it on both sides,
-// so it stays centred.
-const DATE_STRIP: CSSProperties = { padding: `30px ${SHARE_BUTTON_PX}px 5px` };
+// Where the share control stands in the strip (two-d-result-panel.module.css).
 const SHARE_PLACE: CSSProperties = { top: 0, right: 0 };
-const DATE_TEXT: CSSProperties = { ...STRIP_TEXT, fontSize: 18 };
-const TIME_STRIP: CSSProperties = { padding: '35px 5px 5px' };
-const HEADING_ROW: CSSProperties = { padding: '15px 5px 5px' };
-const DIVIDER: CSSProperties = { margin: 0, border: 0, borderTop: `1px solid ${GREY_500}` };
-const COLUMNS: CSSProperties = { display: 'flex' };
-const COLUMN: CSSProperties = { flex: '1 1 0', minWidth: 0 };
-
-function timeText(fontSize: number, lato: boolean): CSSProperties {
-  return { ...STRIP_TEXT, padding: 5, fontSize, ...(lato ? { fontFamily: FONTS.Lato } : {}) };
-}
-const MYANMAR_TIME_LABEL = timeText(17, false);
-const MYANMAR_TIME_TEXT = timeText(17, true);
-const THAILAND_TIME_LABEL = timeText(17, true);
-const THAILAND_TIME_TEXT = timeText(16, true);
 
 /** A line of text that keeps its height when the text is empty. */
-function Line(props: { style: CSSProperties; children: string }) {
+function Line(props: { className: string | undefined; children: string }) {
   return (
-    <p style={props.style}>
+    <p className={props.className}>
       {props.children === '' ? (
         '\u200b'
       ) : (
@@ -60,16 +33,17 @@ function Line(props: { style: CSSProperties; children: string }) {
 }
 
 /** A line of our own text, in the language shown. */
-function OwnLine(props: { style: CSSProperties; children: string }) {
-  return <p style={props.style}>{useTr()(props.children)}</p>;
+function OwnLine(props: { className: string | undefined; children: string }) {
+  return <p className={props.className}>{useTr()(props.children)}</p>;
 }
 
-function Columns(props: { style?: CSSProperties; children: ReactNode }) {
-  return <div style={props.style ? { ...COLUMNS, ...props.style } : COLUMNS}>{props.children}</div>;
+function Columns(props: { className?: string; children: ReactNode }) {
+  const className = props.className ? `${styles.columns} ${props.className}` : styles.columns;
+  return <div className={className}>{props.children}</div>;
 }
 
 function Column(props: { children: ReactNode }) {
-  return <div style={COLUMN}>{props.children}</div>;
+  return <div className={styles.column}>{props.children}</div>;
 }
 
 /** The three figures of the value row, left to right. */
@@ -104,23 +78,14 @@ function panelShared(live: LiveResult, field: PanelField): ShareableResult {
     : { ...shown, number: { label: name, figure: PANEL_OFF_DAY }, figures: [] };
 }
 
-// A live event redraws only the lines that read the live result, not the card around them.
-const PanelLive = createContext<LiveResult | null>(null);
-
-function usePanelLive(): LiveResult {
-  const live = useContext(PanelLive);
-  if (!live) throw new Error('A panel line is drawn outside its panel');
-  return live;
-}
-
-function LiveLine(props: { style: CSSProperties; field: 'date' | 'time' | 'thai_time' }) {
-  return <Line style={props.style}>{usePanelLive()[props.field]}</Line>;
+function LiveLine(props: { className: string | undefined; field: 'date' | 'time' | 'thai_time' }) {
+  return <Line className={props.className}>{useCardLiveResult()[props.field]}</Line>;
 }
 
 function PanelShare(props: { field: PanelField }) {
   return (
     <ShareButton
-      result={panelShared(usePanelLive(), props.field)}
+      result={panelShared(useCardLiveResult(), props.field)}
       place={SHARE_PLACE}
       wordSide="below"
     />
@@ -128,13 +93,13 @@ function PanelShare(props: { field: PanelField }) {
 }
 
 function FigureRow(props: { field: PanelField }) {
-  const live = usePanelLive();
+  const live = useCardLiveResult();
   const FigureLine = isOpen(live) ? Line : OwnLine;
   return (
     <Columns>
       {panelFigures(live, props.field).map((figure, index) => (
         <Column key={PANEL_HEADINGS[index]}>
-          <FigureLine style={FIGURE_TEXT}>{figure}</FigureLine>
+          <FigureLine className={styles.figure}>{figure}</FigureLine>
         </Column>
       ))}
     </Columns>
@@ -145,30 +110,30 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
   const tr = useTr();
   return (
     <PlainCard background={WHITE} testId="two-d-result-panel">
-      <div style={HEADER}>
-        <div style={DATE_STRIP}>
-          <LiveLine style={DATE_TEXT} field="date" />
+      <div className={styles.header}>
+        <div className={styles.dateStrip}>
+          <LiveLine className={styles.date} field="date" />
         </div>
-        <Columns style={TIME_STRIP}>
+        <Columns className={styles.timeStrip}>
           <Column>
-            <OwnLine style={MYANMAR_TIME_LABEL}>{MYANMAR_TIME}</OwnLine>
-            <LiveLine style={MYANMAR_TIME_TEXT} field="time" />
+            <OwnLine className={styles.myanmarLabel}>{MYANMAR_TIME}</OwnLine>
+            <LiveLine className={styles.myanmarTime} field="time" />
           </Column>
           <Column>
-            <OwnLine style={THAILAND_TIME_LABEL}>{THAILAND_TIME}</OwnLine>
-            <LiveLine style={THAILAND_TIME_TEXT} field="thai_time" />
+            <OwnLine className={styles.thailandLabel}>{THAILAND_TIME}</OwnLine>
+            <LiveLine className={styles.thailandTime} field="thai_time" />
           </Column>
         </Columns>
         <PanelShare field={props.field} />
       </div>
-      <Columns style={HEADING_ROW}>
+      <Columns className={styles.headingRow}>
         {PANEL_HEADINGS.map((heading) => (
           <Column key={heading}>
-            <p style={FIGURE_TEXT}>{tr(heading)}</p>
+            <p className={styles.figure}>{tr(heading)}</p>
           </Column>
         ))}
       </Columns>
-      <hr style={DIVIDER} />
+      <hr className={styles.divider} />
       <FigureRow field={props.field} />
     </PlainCard>
   );
@@ -180,8 +145,8 @@ const PanelCard = memo(function PanelCard(props: { field: PanelField }) {
  */
 export function TwoDResultPanel(props: { live: LiveResult; field: PanelField }) {
   return (
-    <PanelLive.Provider value={props.live}>
+    <LiveResultContext.Provider value={props.live}>
       <PanelCard field={props.field} />
-    </PanelLive.Provider>
+    </LiveResultContext.Provider>
   );
 }

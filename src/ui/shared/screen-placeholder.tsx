@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../platform/page-stack';
 import { CentredSpinner } from './controls/centred-spinner';
-
-const PAGE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
-const CONTENT = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+import styles from './screen-placeholder.module.css';
 
 /**
  * What a pushed screen shows while its code is on its way: its own title bar, with the back
@@ -12,9 +10,9 @@ const CONTENT = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: '
 export function ScreenPlaceholder(props: { titleBar: ReactNode }) {
   return (
     <PagePlaceholder>
-      <div style={PAGE}>
+      <div className={styles.page}>
         {props.titleBar}
-        <main style={CONTENT}>
+        <main className={styles.content}>
           <CentredSpinner />
         </main>
       </div>

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { wasImageShown } from '../../platform/network-image';
-import { GREY_200, GREY_800 } from '../theme/palette';
 import { useTr } from '../../platform/translation';
 import { useDataSaver } from './data-saver';
 import { PlainButton } from './controls/plain-button';
+import styles from './tap-to-load-picture.module.css';
 
 export const TAP_TO_LOAD_PICTURE = 'Tap to load picture';
 
@@ -22,21 +22,6 @@ export function usePictureOnTap(src: string | undefined): {
   return { waiting, load: () => setTapped(src) };
 }
 
-const BUTTON_STYLE: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  padding: 8,
-  background: GREY_200,
-  color: GREY_800,
-  fontSize: 14,
-  lineHeight: '20px',
-  textAlign: 'center',
-};
-
 /**
  * What stands in for a picture that waits for a tap: a grey box of the picture's size saying
  * "Tap to load picture". The tap loads that picture only; it does not reach the card under it.
@@ -45,7 +30,8 @@ export function TapToLoadPicture(props: { onLoad: () => void; style?: CSSPropert
   const tr = useTr();
   return (
     <PlainButton
-      style={{ ...BUTTON_STYLE, ...props.style }}
+      className={styles.button}
+      style={props.style}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();
         props.onLoad();

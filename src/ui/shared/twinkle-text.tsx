@@ -7,7 +7,7 @@ import { useFirstFrame } from './first-frame';
 import { setFirstFrameOrigin } from './first-frame-ticks';
 import './twinkle-text.css';
 import { NUMBER_ROOM_PX } from './number-box';
-import { VISUALLY_HIDDEN } from './controls/visually-hidden';
+import visuallyHidden from './controls/visually-hidden.module.css';
 
 export const TWINKLE_TICK_MS = 1000;
 
@@ -161,7 +161,7 @@ export function TwinkleText(props: { text: string }) {
   return (
     <>
       {/* Read once by screen readers instead of every blink. */}
-      <span style={VISUALLY_HIDDEN}>{props.text}</span>
+      <span className={visuallyHidden.hidden}>{props.text}</span>
       {/* Drawn by the blink itself; React draws it once. */}
       {fromFirstFrame ? (
         <span ref={glyph} aria-hidden="true" data-twinkle="hidden" style={FIRST_FRAME_LOOK}>

@@ -1,10 +1,11 @@
 import { Spinner } from './spinner';
 import { useTr } from '../../../platform/translation';
+import styles from './centred-spinner.module.css';
 
 /** What screen readers hear for a spinner. */
 export const LOADING_LABEL = 'Loading';
 
-/** The area a centred view fills, its content in the middle. */
+/** The area a centred view fills, its content in the middle (for `sx`; centred-spinner.module.css for the spinner's own). */
 export const CENTRED = {
   flex: '1 1 0',
   minHeight: 0,
@@ -17,7 +18,7 @@ export const CENTRED = {
 export function CentredSpinner() {
   const tr = useTr();
   return (
-    <div style={CENTRED} role="status" aria-label={tr(LOADING_LABEL)}>
+    <div className={styles.centred} role="status" aria-label={tr(LOADING_LABEL)}>
       <Spinner aria-label={tr(LOADING_LABEL)} />
     </div>
   );

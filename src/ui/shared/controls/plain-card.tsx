@@ -6,7 +6,7 @@ export function PlainCard(props: { background: string; testId?: string; children
   return (
     <div
       className={styles.card}
-      style={{ margin: 4, backgroundColor: props.background }}
+      style={{ backgroundColor: props.background }}
       data-testid={props.testId}
     >
       {props.children}

@@ -1,4 +1,3 @@
-import { GREY_400, ORANGE_800, WHITE } from '../../theme/palette';
 import { useTr } from '../../../platform/translation';
 import { PlainButton } from './plain-button';
 import styles from './plain-switch.module.css';
@@ -27,15 +26,8 @@ export function PlainSwitch(props: {
         {note && <span className={styles.note}>{tr(note)}</span>}
       </span>
       <span className={styles.switchBox} aria-hidden>
-        <span
-          className={styles.track}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: checked ? ORANGE_800 : GREY_400,
-          }}
-        />
-        <span className={styles.thumb} style={{ backgroundColor: checked ? ORANGE_800 : WHITE }} />
+        <span className={styles.track} />
+        <span className={styles.thumb} />
       </span>
     </PlainButton>
   );

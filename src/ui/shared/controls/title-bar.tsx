@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ORANGE_800, WHITE } from '../../theme/palette';
 import { PlainButton } from './plain-button';
 import { PlainIcon } from './plain-icon';
 import styles from './plain-controls.module.css';
 
 /** The orange bar at the top of a screen (the page's banner), with white text unless told. */
 export function TitleBar(props: { background?: string | undefined; children: ReactNode }) {
-  const style: CSSProperties = { backgroundColor: props.background ?? ORANGE_800, color: WHITE };
+  const style: CSSProperties | undefined =
+    props.background !== undefined ? { backgroundColor: props.background } : undefined;
   return (
     <header className={styles.bar} style={style}>
       {props.children}
@@ -25,14 +25,14 @@ export function BarIconButton(props: {
   icon: string;
   onClick: () => void;
   color?: string | undefined;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <PlainButton
-      className={styles.iconButton}
+      className={props.className ? `${styles.iconButton} ${props.className}` : styles.iconButton}
       aria-label={props.label}
       onClick={props.onClick}
-      style={{ ...(props.color !== undefined && { color: props.color }), ...props.style }}
+      style={props.color !== undefined ? { color: props.color } : undefined}
     >
       <PlainIcon path={props.icon} />
     </PlainButton>

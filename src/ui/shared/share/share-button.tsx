@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { failedModuleAddress, freshAddress, importModule } from '../../../platform/module-import';
 import { debugLog } from '../../../platform/debug-log';
-import { GREY_900, WHITE } from '../../theme/palette';
+import { WHITE } from '../../theme/palette';
 import { useTr } from '../../../platform/translation';
 import type { ShareOutcome } from '../../../platform/share-sheet';
 import { PlainButton } from '../controls/plain-button';
@@ -42,7 +42,6 @@ function loadSharing(): Promise<Sharing> {
 /** What the person is told of a share; nothing where the share sheet speaks for itself. */
 const WORDS: Partial<Record<ShareOutcome, string>> = { copied: COPIED, 'not-copied': NOT_COPIED };
 
-const WORD_COLOURS: CSSProperties = { background: GREY_900, color: WHITE };
 const RING = { color: WHITE, offset: -4 } as const;
 
 /**
@@ -85,7 +84,6 @@ export function ShareButton(props: {
       <PlainButton
         aria-label={tr(SHARE)}
         className={styles.button}
-        style={{ color: WHITE }}
         ring={RING}
         onPointerDown={() => void loadSharing().catch(() => undefined)}
         onClick={() => void share()}
@@ -97,7 +95,6 @@ export function ShareButton(props: {
         aria-live="polite"
         aria-atomic="true"
         className={styles.word}
-        style={WORD_COLOURS}
         data-side={props.wordSide}
       >
         {word && tr(word)}

@@ -3,7 +3,7 @@ import { useFirstFrame } from '../shared/first-frame';
 import { untilNextStep, whenFirstFrameOrigin } from '../shared/first-frame-ticks';
 import styles from './clock.module.css';
 
-export const CLOCK_TICK_MS = 1000;
+const CLOCK_TICK_MS = 1000;
 
 export interface ZonedClockTime {
   /** The instant's wall-clock date and time in the zone. */

@@ -14,8 +14,8 @@ import {
 } from '../shared/controls/plain-icon';
 import styles from './app-drawer.module.css';
 
-export const APP_VERSION = '0.0.2';
-export const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora_header.png`;
+const APP_VERSION = '0.0.2';
+const HEADER_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/zelora_header.png`;
 
 /** What a screen reader calls the open drawer. */
 export const DRAWER_LABEL = 'Navigation menu';

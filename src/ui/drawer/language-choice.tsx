@@ -5,7 +5,7 @@ import styles from './language-choice.module.css';
 export const LANGUAGE_LABEL = 'Language';
 
 /** Each language is offered by its own name, in its own script, whatever the texts are shown in. */
-export const LANGUAGE_NAMES: readonly (readonly [Language, string])[] = [
+const LANGUAGE_NAMES: readonly (readonly [Language, string])[] = [
   ['en', 'English'],
   ['my', 'မြန်မာ'],
 ];

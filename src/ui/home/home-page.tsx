@@ -14,8 +14,6 @@ import { LiveStatusLine } from './live-status-line';
 import { useLiveResult } from './use-live-result';
 import styles from './home-page.module.css';
 
-export { HOME_TITLE } from './home-title-bar';
-
 // The title bar and the drawer do not depend on the live result: a live event redraws the tab's
 // content only.
 const Drawer = memo(HomeDrawer);

@@ -2,9 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import styles from './home-tab-swipe.module.css';
 
 /** How far a finger must travel sideways for a swipe to change the tab. */
-export const SWIPE_MIN_PX = 48;
+const SWIPE_MIN_PX = 48;
 /** Swipes starting this close to the left edge belong to the drawer. */
-export const DRAWER_EDGE_PX = 20;
+const DRAWER_EDGE_PX = 20;
 
 interface Start {
   readonly pointerId: number;

@@ -5,9 +5,7 @@ import { BarIconButton, TitleBar, TitleBarRow } from '../shared/controls/title-b
 import { HomeTabs } from './home-tabs';
 import styles from './home-title-bar.module.css';
 
-export { panelId, tabId } from './home-tabs';
-
-export const HOME_TITLE = 'Zelora';
+const HOME_TITLE = 'Zelora';
 export const MENU_LABEL = 'Open navigation menu';
 
 const TABS = [

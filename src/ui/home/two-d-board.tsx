@@ -19,8 +19,8 @@ export const BOARD_OFF_DAY = 'OffDay';
 
 export const MYANMAR_DATE = 'Myanmar Date';
 export const THAILAND_DATE = 'Thailand Date';
-export const MYANMAR_ZONE = 'Asia/Rangoon';
-export const THAILAND_ZONE = 'Asia/Bangkok';
+const MYANMAR_ZONE = 'Asia/Rangoon';
+const THAILAND_ZONE = 'Asia/Bangkok';
 
 /** A pill's text: our own (a prefix, or the off-day word) and the server's figure, if any. */
 interface PillText {
@@ -29,7 +29,7 @@ interface PillText {
 }
 
 /** The texts of the SET and value pills. */
-export function boardPills(live: LiveResult): { set: PillText; value: PillText } {
+function boardPills(live: LiveResult): { set: PillText; value: PillText } {
   const offDay = { own: BOARD_OFF_DAY };
   return isOpen(live)
     ? {

@@ -47,7 +47,7 @@ function Column(props: { children: ReactNode }) {
 }
 
 /** The three figures of the value row, left to right. */
-export function panelFigures(live: LiveResult, field: 'number_final' | 'number_final_set') {
+function panelFigures(live: LiveResult, field: 'number_final' | 'number_final_set') {
   return isOpen(live)
     ? [live.set_final, live.value_final, live[field]]
     : [PANEL_OFF_DAY, PANEL_OFF_DAY, PANEL_OFF_DAY];

@@ -2,6 +2,6 @@
  * The square box of a board's very large number, and the room it gives the number inside; its
  * look is number-box.module.css.
  */
-export const NUMBER_BOX_PX = 170;
+const NUMBER_BOX_PX = 170;
 const NUMBER_BOX_PADDING_PX = 5;
 export const NUMBER_ROOM_PX = NUMBER_BOX_PX - 2 * NUMBER_BOX_PADDING_PX;

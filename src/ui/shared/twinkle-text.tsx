@@ -9,12 +9,12 @@ import './twinkle-text.css';
 import { NUMBER_ROOM_PX } from './number-box';
 import visuallyHidden from './controls/visually-hidden.module.css';
 
-export const TWINKLE_TICK_MS = 1000;
+const TWINKLE_TICK_MS = 1000;
 
 /** The first frame's blink, in twinkle-text.css. */
 const FIRST_FRAME_BLINK = 'zelora-first-frame-twinkle';
 
-export const BIG_NUMBER_PX = 90;
+const BIG_NUMBER_PX = 90;
 
 /**
  * The very large number in white, as the blink shows it. Lengths are written out, so that the

@@ -9,7 +9,7 @@ export interface FocusRing {
 }
 
 /** Drawn inside the box in the control's own text colour, for controls on the title bar. */
-export const INSET_RING: FocusRing = { offset: -4 };
+const INSET_RING: FocusRing = { offset: -4 };
 
 /** Drawn just outside the box in dark grey, for buttons that stand on a coloured ground. */
 export const OUTSET_RING: FocusRing = { color: GREY_900, offset: 2 };

@@ -5,11 +5,11 @@ import styles from './spinner.module.css';
 const VIEW_BOX = 44;
 
 /** The spinner of pictures and loading screens in CSS pixels, and the width of its stroke. */
-export const SPINNER_SIZE_PX = 36;
-export const SPINNER_STROKE_PX = 4;
+const SPINNER_SIZE_PX = 36;
+const SPINNER_STROKE_PX = 4;
 
 /** The thickness (view-box units) that draws a stroke of `strokePx` at `sizePx`. */
-export function spinnerThickness(strokePx: number, sizePx: number): number {
+function spinnerThickness(strokePx: number, sizePx: number): number {
   return (strokePx * VIEW_BOX) / sizePx;
 }
 

@@ -57,6 +57,9 @@ export default defineConfig(({ mode }) => {
       // Constants are written into the code that uses them: a colour of the palette that only a
       // lazy screen draws stays in that screen's chunk, out of the first download.
       rolldownOptions: { optimization: { inlineConst: { mode: 'all' } } },
+      // One stylesheet, written into the page: a lazy screen's few looks come with the first
+      // frame, so that code fetched again after a failure never arrives without its styles.
+      cssCodeSplit: false,
     },
     test: {
       globals: true,

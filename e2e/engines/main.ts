@@ -58,7 +58,14 @@ async function walkInEach(engines: readonly Engine[]): Promise<number> {
   try {
     for (const engine of engines) {
       await control.reset();
-      if (await walkIn(engine, host, servers.appUrl, control)) passed += 1;
+      let outcome = await walkIn(engine, host, servers.appUrl, control);
+      if (outcome === 'crashed') {
+        // The engine's own page process died under the walk: it is walked once more, afresh.
+        console.log(`${engine.name}: its page crashed or hung; walking once more in a new session`);
+        await control.reset();
+        outcome = await walkIn(engine, host, servers.appUrl, control);
+      }
+      if (outcome === 'passed') passed += 1;
     }
   } finally {
     await servers.stop();

@@ -45,7 +45,18 @@ async function screenshot(page: WalkPage, name: string): Promise<void> {
 }
 
 /** Takes the walk's steps up to the first that fails; true when all passed. */
-async function walkSteps(page: WalkPage, control: ContentControl, name: string): Promise<boolean> {
+/** How a walk ended: every step passed, a step failed, or the engine's page itself died. */
+export type WalkOutcome = 'passed' | 'failed' | 'crashed';
+
+// What WebKit's driver answers once the engine's page has crashed or hung: the browser's fault,
+// not an answer of the app's page.
+const ENGINE_CRASH = /page crash or hang/;
+
+async function walkSteps(
+  page: WalkPage,
+  control: ContentControl,
+  name: string,
+): Promise<WalkOutcome> {
   const firstLoad: { at?: number } = {};
   for (const step of WALK) {
     const stepStarted = Date.now();
@@ -66,18 +77,20 @@ async function walkSteps(page: WalkPage, control: ContentControl, name: string):
     if (trouble.length > 0)
       console.log(`      the page reported:\n        ${trouble.join('\n        ')}`);
     await screenshot(page, name);
-    return false;
+    return [failure ?? '', ...trouble].some((text) => ENGINE_CRASH.test(text))
+      ? 'crashed'
+      : 'failed';
   }
-  return true;
+  return 'passed';
 }
 
-/** Walks through the app in one engine; true when every step passed. */
+/** Walks through the app in one engine. */
 export async function walkIn(
   engine: Engine,
   host: string,
   appUrl: string,
   control: ContentControl,
-): Promise<boolean> {
+): Promise<WalkOutcome> {
   const started = Date.now();
   const driver = await within(LAUNCH_LIMIT_MS, 'start', engine.launch(host)).catch(
     (error: unknown) => {
@@ -85,22 +98,23 @@ export async function walkIn(
       return undefined;
     },
   );
-  if (!driver) return false;
+  if (!driver) return 'failed';
   const page = new WalkPage(driver);
   console.log(`${driver.title}:`);
-  let passed = false;
+  let outcome: WalkOutcome = 'failed';
   try {
     await driver.open(appUrl);
     await page.until(`a ${SCREEN.width}×${SCREEN.height} screen`, async () => {
       const { width, height } = await page.ask<{ width: number; height: number }>('viewport');
       return width === SCREEN.width && height === SCREEN.height;
     });
-    passed = await walkSteps(page, control, engine.name);
+    outcome = await walkSteps(page, control, engine.name);
   } catch (error) {
     console.log(`  ✗ ${message(error)}`);
+    if (ENGINE_CRASH.test(message(error))) outcome = 'crashed';
   } finally {
     await within(CLOSE_LIMIT_MS, 'closing', driver.close()).catch(() => {});
   }
-  console.log(`  ${passed ? 'passed' : 'FAILED'} in ${seconds(started)}`);
-  return passed;
+  console.log(`  ${outcome === 'passed' ? 'passed' : 'FAILED'} in ${seconds(started)}`);
+  return outcome;
 }

@@ -19,6 +19,7 @@ import { photoPaths } from '../shared/gallery-dialog/gallery-dialog';
 import { _getBriefSize } from '../shared/text-sizes';
 import { textLang } from '../shared/text-language';
 import { TapToLoadPicture, usePictureOnTap } from '../shared/tap-to-load-picture';
+import { TWO_LINES } from '../shared/two-lines';
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';
@@ -149,10 +150,7 @@ export function GalleryCard(props: {
           // A title of one line stands centred (the card centres it); a longer one starts at the
           // leading edge.
           textAlign: 'start',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...TWO_LINES,
           textOverflow: 'ellipsis',
           overflowWrap: 'anywhere',
         }}

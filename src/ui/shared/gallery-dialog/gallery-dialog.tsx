@@ -25,16 +25,12 @@ import {
 } from '../dialog-frame';
 import { INSET_FOCUS_RING } from '../controls/focus-ring';
 import { textLang } from '../text-language';
+import { TWO_LINES } from '../two-lines';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;
 /** Held sideways the photo needs the height: the title keeps to two lines. */
-const LANDSCAPE_TITLE = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const LANDSCAPE_TITLE = TWO_LINES;
 /** The share of the width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
 

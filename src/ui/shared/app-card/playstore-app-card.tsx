@@ -17,7 +17,7 @@ import { FONTS } from '../../theme/fonts';
 import { OUTSET_FOCUS_RING } from '../controls/focus-ring';
 import { textLang } from '../text-language';
 import { TapToLoadPicture, usePictureOnTap } from '../tap-to-load-picture';
-import { TWO_LINES } from '../two-lines';
+import { twoLines } from '../two-lines';
 
 const STAR_SIZE_PX = 20;
 const STAR_ROW_HEIGHT_PX = 47;
@@ -182,7 +182,7 @@ export function PlaystoreAppCard(props: {
           // A name of one line stands centred (the card centres it); a longer one starts at the
           // leading edge.
           textAlign: 'start',
-          ...TWO_LINES,
+          ...twoLines(textLang(props.name)),
           overflowWrap: 'anywhere',
           flexShrink: 0,
         }}

@@ -25,12 +25,10 @@ import {
 } from '../dialog-frame';
 import { INSET_FOCUS_RING } from '../controls/focus-ring';
 import { textLang } from '../text-language';
-import { TWO_LINES } from '../two-lines';
+import { twoLines } from '../two-lines';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;
-/** Held sideways the photo needs the height: the title keeps to two lines. */
-const LANDSCAPE_TITLE = TWO_LINES;
 /** The share of the width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
 
@@ -181,7 +179,8 @@ function CustomDialog(props: { title: string | undefined; images: readonly Image
           textAlign: 'start',
           overflowWrap: 'anywhere',
           flexShrink: 0,
-          ...(landscape ? LANDSCAPE_TITLE : {}),
+          // Held sideways the photo needs the height: the title keeps to two lines.
+          ...(landscape ? twoLines(textLang(props.title)) : {}),
         }}
       >
         <bdi>

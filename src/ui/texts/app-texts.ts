@@ -1,7 +1,8 @@
 /**
  * The table of the app's own texts: each in English, exactly as the screens write it (which is
  * also its key), and in Burmese. A text the screens look up by a name of its own carries that
- * name third. Texts of the server are not here: they are shown as they came.
+ * name third; `{name}` marks a place for a value the screen gives. Texts of the server are not
+ * here: they are shown as they came.
  *
  * The table is a chunk of its own, fetched for Burmese (and with the screens that look a named
  * text up); importing it adds it to the lookup.
@@ -63,6 +64,7 @@ export const APP_TEXTS: readonly Message[] = [
   ],
   ['Notifications were not allowed', 'အသိပေးချက်များကို ခွင့်မပြုခဲ့ပါ'],
   ['Final result', 'နောက်ဆုံးရလဒ်'],
+  ['{result}, {when}', '{result}၊ {when}'],
   ['Install Zelora', 'Zelora ကို ထည့်သွင်းရန်'],
   ['Not now', 'နောက်မှ'],
 
@@ -93,6 +95,9 @@ export const APP_TEXTS: readonly Message[] = [
   ['Open', 'ဖွင့်ရန်'],
   ['The picture could not be loaded', 'ပုံကို ဖွင့်၍မရပါ'],
   ['Stars', 'ကြယ်ပွင့်များ'],
+  ['1 Star', 'ကြယ် ၁ ပွင့်'],
+  ['{count} Stars', 'ကြယ် {count} ပွင့်'],
+  ['Empty', 'ကြယ် မရှိ'],
   ['Saved copy from', 'သိမ်းထားသည့် မိတ္တူ'],
   ['Tap to load picture', 'ပုံဖွင့်ရန် နှိပ်ပါ'],
   ['Share', 'မျှဝေရန်'],
@@ -103,6 +108,9 @@ export const APP_TEXTS: readonly Message[] = [
   // The video and gallery dialogs.
   ['Close', 'ပိတ်ရန်'],
   ['Photos', 'ဓာတ်ပုံများ'],
+  ['carousel', 'ဆလိုက်ရှိုး'],
+  ['slide', 'ဆလိုက်'],
+  ['{position} of {count}', 'ပုံ {count} ပုံအနက် {position} ပုံမြောက်'],
   ['Video', 'ဗီဒီယို'],
   ['The video could not be loaded.', 'ဗီဒီယိုကို ဖွင့်၍မရပါ။'],
   ['Play', 'ဖွင့်ရန်'],

@@ -24,6 +24,11 @@ const STAR_ROW_HEIGHT_PX = 47;
 const LOWEST_STARS = 1;
 const ALL_STARS = 5;
 const STAR_STEP = 0.5;
+/** The stars' labels, each star's as the rating view words it, in the language of the texts. */
+export const STARS_LABEL = 'Stars';
+export const ONE_STAR = '1 Star';
+export const STARS_COUNT = '{count} Stars';
+export const NO_STARS = 'Empty';
 /** Stacking of the stars over a tap area laid over the card (at a lower index). */
 export const STARS_Z_INDEX = 2;
 
@@ -96,7 +101,9 @@ function StarRow() {
       <Rating
         name={name}
         role="radiogroup"
-        aria-label={tr('Stars')}
+        aria-label={tr(STARS_LABEL)}
+        getLabelText={(count) => (count === 1 ? tr(ONE_STAR) : tr(STARS_COUNT, { count }))}
+        emptyLabelText={tr(NO_STARS)}
         max={ALL_STARS}
         precision={STAR_STEP}
         value={stars}

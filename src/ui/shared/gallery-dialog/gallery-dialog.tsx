@@ -12,7 +12,7 @@ import { NetworkImage } from '../../../platform/network-image';
 import { Spinner } from '../controls/spinner';
 import type { PageStack } from '../../../platform/page-stack';
 import { WHITE } from '../../theme/palette';
-import { useTr } from '../../../platform/translation';
+import { useTr, type Lookup } from '../../../platform/translation';
 import { useScreenWidth } from '../../../platform/screen';
 import { VISUALLY_HIDDEN } from '../controls/visually-hidden';
 import {
@@ -32,9 +32,14 @@ const CAROUSEL_HEIGHT_PX = 380;
 /** The share of the width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
 
+/** How screen readers name the carousel and its slides, in the language of the texts. */
+export const CAROUSEL = 'carousel';
+export const SLIDE = 'slide';
 /** "2 of 3": which photo of how many is the centre one. */
-function photoPosition(slide: number, count: number): string {
-  return `${(slide % count) + 1} of ${count}`;
+export const PHOTO_POSITION = '{position} of {count}';
+
+function photoPosition(tr: Lookup, slide: number, count: number): string {
+  return tr(PHOTO_POSITION, { position: (slide % count) + 1, count });
 }
 
 /** Space above and below the box, by the screen's width. */
@@ -90,7 +95,7 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
     <Box
       ref={viewport}
       role="region"
-      aria-roledescription="carousel"
+      aria-roledescription={tr(CAROUSEL)}
       aria-label={tr('Photos')}
       // The arrow keys turn the carousel as a swipe does.
       tabIndex={0}
@@ -115,8 +120,8 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
           <div
             key={index}
             role="group"
-            aria-roledescription="slide"
-            aria-label={photoPosition(index, count)}
+            aria-roledescription={tr(SLIDE)}
+            aria-label={photoPosition(tr, index, count)}
             aria-current={index === selected ? 'true' : undefined}
             style={{
               flex: `0 0 ${PAGE_SHARE * 100}%`,
@@ -139,7 +144,7 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
       </div>
       {/* After the slides: the carousel takes its first child for the row of slides. */}
       <span aria-live="polite" style={VISUALLY_HIDDEN}>
-        {photoPosition(selected, count)}
+        {photoPosition(tr, selected, count)}
       </span>
     </Box>
   );

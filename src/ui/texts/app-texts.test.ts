@@ -143,6 +143,12 @@ describe('the table of texts', () => {
       expect(places(burmese), english).toEqual(places(english));
   });
 
+  // Burmese marks a pause with "၊" and a sentence's end with "။", and writes "၍မရပါ" as one word.
+  it('writes its Burmese in one punctuation and one spelling', () => {
+    const burmese = APP_TEXTS.map(([, text]) => text).filter(hasMyanmarLetters);
+    expect(burmese.filter((text) => /[,.]|၍ /.test(text))).toEqual([]);
+  });
+
   // A short text of plain letters reads the same in both encodings (the detector may take it for
   // either); no text may hold what only Zawgyi writes, which the converter would change.
   it('writes its Burmese in Unicode, which our Myanmar face draws, never in Zawgyi', () => {

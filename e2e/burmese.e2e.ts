@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { allPlayStoreApps } from '../server/content';
+import { allGalleries, allPlayStoreApps } from '../server/content';
 import { APP_TEXTS } from '../src/ui/texts/app-texts';
 import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
@@ -20,6 +20,10 @@ function burmese(english: string): string {
   if (!row) throw new Error(`no row for "${english}"`);
   return row[1];
 }
+
+/** A count in Myanmar digits, as the app writes its own counts in Burmese. */
+const myanmarDigits = (count: number) =>
+  String(count).replace(/\d/g, (digit) => String.fromCharCode(0x1040 + Number(digit)));
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const menu = (page: Page) =>
@@ -138,6 +142,11 @@ test.describe('a phone set to Burmese', () => {
           ? page.getByRole('button', { name: allPlayStoreApps()[0]!.name, exact: true })
           : cards(page).first();
       await expect(first).toBeVisible();
+      if (item === 'App List') {
+        const stars = page.getByRole('radiogroup', { name: burmese('Stars') }).first();
+        await expect(stars.getByRole('radio', { name: 'ကြယ် ၅ ပွင့်', exact: true })).toBeChecked();
+        await expect(stars.getByRole('radio', { name: 'ကြယ် ၂.၅ ပွင့်', exact: true })).toHaveCount(1);
+      }
       await expect(page.getByText(ERROR_KEY)).toHaveCount(0);
       if (item === 'Highlight Videos') {
         await cards(page).first().click();
@@ -152,7 +161,17 @@ test.describe('a phone set to Burmese', () => {
           .getByRole('button', { name: burmese('View Gallery') })
           .click();
         const dialog = page.getByRole('dialog');
-        await expect(dialog.getByRole('region', { name: burmese('Photos') })).toBeVisible();
+        const carousel = dialog.getByRole('region', { name: burmese('Photos') });
+        await expect(carousel).toBeVisible();
+        // What a screen reader says of the carousel and its photos is Burmese too.
+        const photos = allGalleries()[0]!.images!.length;
+        const first = `ပုံ ${myanmarDigits(photos)} ပုံအနက် ၁ ပုံမြောက်`;
+        await expect(carousel).toHaveAttribute('aria-roledescription', burmese('carousel'));
+        await expect(carousel.getByRole('group', { name: first }).first()).toHaveAttribute(
+          'aria-roledescription',
+          burmese('slide'),
+        );
+        await expect(carousel.locator('[aria-live]')).toHaveText(first);
         await dialog.getByRole('button', { name: burmese('Close') }).click();
         await expect(dialog).toBeHidden();
       }

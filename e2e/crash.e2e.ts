@@ -388,6 +388,9 @@ const EDGE_CASES: readonly EdgeCase[] = [
     route: '/gallery',
     body: envelope(ITEMS(NESTED_GALLERY)),
     open: async (page) => {
+      // The list builds only the cards in view: a tall window holds them all, however tall their
+      // titles make them.
+      await page.setViewportSize({ width: 393, height: 2400 });
       await openFromDrawer(page, 'Gallery');
       await expect(cards(page).first()).toBeVisible();
     },

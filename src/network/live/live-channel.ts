@@ -13,8 +13,8 @@ import { LIVE_CHANNEL, SUBSCRIBE_EVENT, USER_EVENT } from './live-wire';
  * take three round trips before the channel's handshake, more than a short time-out allows, while
  * on a sound link a short one brings a silently lost attempt back soon.
  */
-export const FIRST_CONNECT_TIMEOUT_MS = 3000;
-export const MAX_CONNECT_TIMEOUT_MS = 20_000;
+const FIRST_CONNECT_TIMEOUT_MS = 3000;
+const MAX_CONNECT_TIMEOUT_MS = 20_000;
 
 /**
  * The time-out of the next attempt, after `failed` failed attempts in a row, on a link whose last

@@ -33,6 +33,9 @@ import { INSTALL_ZELORA, NOT_NOW } from '../offer-bars/install-bar';
 import { SAVED_COPY_FROM } from '../shared/saved-copy-line';
 import { COPIED, NOT_COPIED, NOT_SHARED, SHARE } from '../shared/share/share-button';
 import { TAP_TO_LOAD_PICTURE } from '../shared/tap-to-load-picture';
+import { NO_CONNECTION, TRY_AGAIN, WHEN_BACK_ONLINE } from '../shared/failure-view';
+import { KEEPS_TRYING, NETWORK_NOT_ANSWERING } from '../shared/screen-placeholder';
+import { WAITING_FOR_3D } from '../home/three-d-list-spinner';
 
 /** The English texts the views draw, each by the constant the view draws it from. */
 const VIEW_TEXTS = [
@@ -101,6 +104,12 @@ const VIEW_TEXTS = [
   NOT_COPIED,
   NOT_SHARED,
   TAP_TO_LOAD_PICTURE,
+  NO_CONNECTION,
+  WHEN_BACK_ONLINE,
+  TRY_AGAIN,
+  NETWORK_NOT_ANSWERING,
+  KEEPS_TRYING,
+  WAITING_FOR_3D,
 ];
 
 const rowOf = (key: string) => APP_TEXTS.find(([english, , named]) => (named ?? english) === key);

@@ -57,7 +57,7 @@ export function lazyScreen<M, P extends object = object>(
   failure?: CodeFailureView,
 ): ComponentType<P> {
   const code = new ScreenCode(load, pick);
-  loaders.add(() => code.fetch(false));
+  loaders.add(() => code.prefetch());
 
   return function LazyScreen(props: P) {
     const screen = useSyncExternalStore(code.subscribe, code.screen, code.screen);

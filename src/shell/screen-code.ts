@@ -42,6 +42,7 @@ export class ScreenCode<M, P> {
   // The chunk's own address, once a failure has named it; the tries through fresh addresses.
   private address: string | undefined;
   private freshTries = 0;
+  private asked = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -65,8 +66,17 @@ export class ScreenCode<M, P> {
    */
   fetch(drawing: boolean): Promise<ComponentType<P>> {
     if (this.arrived !== undefined) return Promise.resolve(this.arrived);
+    this.asked = true;
     this.waiting ??= this.fetchOnce(drawing);
     return this.waiting;
+  }
+
+  /**
+   * Fetches the code ahead of its screen, unless it was asked for already: asking again after a
+   * failure is for the screen on view, with its pauses.
+   */
+  prefetch(): Promise<unknown> {
+    return this.asked ? (this.waiting ?? Promise.resolve()) : this.fetch(false);
   }
 
   private fetchOnce(drawing: boolean): Promise<ComponentType<P>> {
@@ -81,9 +91,11 @@ export class ScreenCode<M, P> {
     arriving.catch(() => undefined);
     return untilStalled(arriving).catch(async (error: unknown) => {
       this.address ??= failedModuleAddress(error) ?? importedAddress(this.load, import.meta.url);
+      // Offline, nothing is to be learnt from the host.
       if (
         drawing &&
         this.address !== undefined &&
+        problemOf(error) !== 'offline' &&
         (await reloadToRecover(this.address, viaFreshAddress))
       ) {
         // The page is going away; what is on screen stays until it has.

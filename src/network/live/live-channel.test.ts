@@ -72,8 +72,15 @@ describe('connectTimeoutMs', () => {
     { name: 'never more than 20 s', failed: 6, lastSetUpMs: 0, ms: 20_000 },
     { name: 'a link that took 4.5 s to connect before', failed: 0, lastSetUpMs: 4500, ms: 9000 },
     { name: 'a quick link', failed: 0, lastSetUpMs: 40, ms: 3000 },
-  ])('$name: $ms ms', ({ failed, lastSetUpMs, ms }) => {
-    expect(connectTimeoutMs(failed, lastSetUpMs)).toBe(ms);
+    {
+      name: 'a link the browser puts at 1.2 s a round trip',
+      failed: 0,
+      roundTripMs: 1200,
+      ms: 6000,
+    },
+    { name: 'the browser thinks the link quick', failed: 1, roundTripMs: 50, ms: 6000 },
+  ])('$name: $ms ms', ({ failed, lastSetUpMs, roundTripMs, ms }) => {
+    expect(connectTimeoutMs(failed, lastSetUpMs, roundTripMs)).toBe(ms);
   });
 });
 

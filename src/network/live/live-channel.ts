@@ -16,14 +16,29 @@ import { LIVE_CHANNEL, SUBSCRIBE_EVENT, USER_EVENT } from './live-wire';
 const FIRST_CONNECT_TIMEOUT_MS = 3000;
 const MAX_CONNECT_TIMEOUT_MS = 20_000;
 
+/** The round trips a connection takes before its handshake, and some to spare. */
+const SET_UP_ROUND_TRIPS = 5;
+
 /**
  * The time-out of the next attempt, after `failed` failed attempts in a row, on a link whose last
- * connection that the server answered took `lastSetUpMs` to set up: a link that needed long once
- * is given that long (twice over) from its first attempt on.
+ * connection that the server answered took `lastSetUpMs` to set up, and whose round trip the
+ * browser puts at `roundTripMs`: a link known to be slow is given long enough from its first
+ * attempt on.
  */
-export function connectTimeoutMs(failed: number, lastSetUpMs = 0): number {
-  const first = Math.max(FIRST_CONNECT_TIMEOUT_MS, 2 * lastSetUpMs);
+export function connectTimeoutMs(failed: number, lastSetUpMs = 0, roundTripMs = 0): number {
+  const first = Math.max(
+    FIRST_CONNECT_TIMEOUT_MS,
+    2 * lastSetUpMs,
+    SET_UP_ROUND_TRIPS * roundTripMs,
+  );
   return Math.min(MAX_CONNECT_TIMEOUT_MS, first * 2 ** failed);
+}
+
+/** The browser's estimate of the link's round trip (Chromium's Network Information), if any. */
+function browserRoundTripMs(): number {
+  if (typeof navigator === 'undefined') return 0;
+  const rtt = (navigator as { connection?: { rtt?: unknown } }).connection?.rtt;
+  return typeof rtt === 'number' && Number.isFinite(rtt) && rtt > 0 ? rtt : 0;
 }
 
 /** The channel's address: the content server's host on the live port, secure when the base is. */
@@ -126,11 +141,11 @@ export function openLiveChannel(address: string, listeners: LiveChannelListeners
   const socket = io(address, {
     transports: ['websocket'],
     forceNew: true,
-    timeout: connectTimeoutMs(0),
+    timeout: connectTimeoutMs(0, 0, browserRoundTripMs()),
   });
   watchAttempts(socket, () => {
     attemptStartedAt = Date.now();
-    return connectTimeoutMs(failed, lastSetUpMs);
+    return connectTimeoutMs(failed, lastSetUpMs, browserRoundTripMs());
   });
   socket.on('connect_error', () => {
     failed += 1;

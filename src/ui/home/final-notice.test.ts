@@ -152,7 +152,7 @@ describe('through the service worker', () => {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
-      getSnapshot: () => ({ result: shown, lastUpdate: null }),
+      getSnapshot: () => ({ result: shown, receivedAt: null, fromDevice: false }),
     } as Partial<LiveResultStore> as LiveResultStore;
     const stop = notifyFinalResults(store);
     for (const set of ['-', '17']) {

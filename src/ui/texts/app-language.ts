@@ -5,7 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { failedModuleAddress, freshAddress, importModule } from '../../platform/module-import';
-import { withinTime } from '../../shell/chunk-recovery';
+import { untilStalled } from '../../shell/chunk-recovery';
 import { debugLog } from '../../platform/debug-log';
 import { KeptSetting } from '../../platform/storage';
 import {
@@ -50,7 +50,7 @@ function show(): void {
     document.documentElement.lang = PAGE_LANG[wanted];
     return showLanguage(wanted);
   }
-  table ??= withinTime(
+  table ??= untilStalled(
     address === undefined ? loadTable() : importModule(freshAddress(address, ++freshTries)),
   ).then(
     () => {

@@ -35,6 +35,9 @@ import { COPIED, NOT_COPIED, NOT_SHARED, SHARE } from '../shared/share/share-but
 import { TAP_TO_LOAD_PICTURE } from '../shared/tap-to-load-picture';
 import * as stars from '../shared/app-card/playstore-app-card';
 import { CAROUSEL, PHOTO_POSITION, SLIDE } from '../shared/gallery-dialog/gallery-dialog';
+import { NO_CONNECTION, TRY_AGAIN, WHEN_BACK_ONLINE } from '../shared/failure-view';
+import { KEEPS_TRYING, NETWORK_NOT_ANSWERING } from '../shared/screen-placeholder';
+import { WAITING_FOR_3D } from '../home/three-d-list-spinner';
 
 /** The English texts the views draw, each by the constant the view draws it from. */
 const VIEW_TEXTS = [
@@ -111,6 +114,12 @@ const VIEW_TEXTS = [
   CAROUSEL,
   SLIDE,
   PHOTO_POSITION,
+  NO_CONNECTION,
+  WHEN_BACK_ONLINE,
+  TRY_AGAIN,
+  NETWORK_NOT_ANSWERING,
+  KEEPS_TRYING,
+  WAITING_FOR_3D,
 ];
 
 const rowOf = (key: string) => APP_TEXTS.find(([english, , named]) => (named ?? english) === key);

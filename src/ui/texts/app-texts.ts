@@ -31,6 +31,7 @@ export const APP_TEXTS: readonly Message[] = [
   ['VALUE', 'VALUE'],
   ['Off Day', 'ပိတ်ရက်'],
   ['Loading', 'ဖွင့်နေသည်'],
+  ['Waiting for the 3D results', '3D ရလဒ်များကို စောင့်နေသည်'],
 
   // The live channel's line and the new-version bar.
   ['Connecting…', 'ချိတ်ဆက်နေသည်'],
@@ -75,6 +76,11 @@ export const APP_TEXTS: readonly Message[] = [
   ['Back', 'နောက်သို့'],
   ['This screen could not be shown.', 'ဤစာမျက်နှာကို ပြသ၍မရပါ။'],
   ['Go back', 'နောက်သို့ ပြန်သွားရန်'],
+  ['No connection', 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ'],
+  ['It loads by itself when you are back online.', 'အင်တာနက် ပြန်ရသည်နှင့် အလိုအလျောက် ဖွင့်ပါမည်။'],
+  ['The network is not answering', 'ကွန်ရက်က တုံ့ပြန်မှု မရှိပါ'],
+  ['Zelora keeps trying by itself.', 'Zelora က အလိုအလျောက် ဆက်ကြိုးစားနေပါသည်။'],
+  ['Try again', 'ထပ်ကြိုးစားရန်'],
   // The same sentence as the news and gallery lists' own Myanmar failure text.
   ['Something went wrong', 'တစ်ခုခုမှားယွင်းနေပါသည်', SOMETHING_WENT_WRONG],
 

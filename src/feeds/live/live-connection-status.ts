@@ -16,7 +16,6 @@ export const HOLD_MS = 3000;
 export const SILENCE_GRACE_MS = 3000;
 /** The server's ping interval until its handshake has told it (the Socket.IO default). */
 const DEFAULT_PING_INTERVAL_MS = 25_000;
-const SILENCE_CHECK_MS = 1000;
 
 /** "none" while live (or not yet long without); otherwise which way the channel is down. */
 export type LiveConnectionNotice = 'none' | 'connecting' | 'reconnecting';
@@ -29,7 +28,7 @@ export class LiveConnectionStatus {
   private overdue = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
-  private silenceTimer: ReturnType<typeof setInterval> | undefined;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private lastHeard = Date.now();
   private pingIntervalMs = DEFAULT_PING_INTERVAL_MS;
 
@@ -49,11 +48,9 @@ export class LiveConnectionStatus {
       this.subscribed.set();
       this.holdTimer = setTimeout(() => this.live(), this.holdMs);
       this.heard();
-      this.silenceTimer ??= setInterval(() => this.checkSilence(), SILENCE_CHECK_MS);
       return;
     }
-    clearInterval(this.silenceTimer);
-    this.silenceTimer = undefined;
+    this.stopWatchingSilence();
     if (this.overdue) {
       this.show();
       return;
@@ -74,6 +71,7 @@ export class LiveConnectionStatus {
   /** Something arrived from the server (a ping's answer, say). */
   readonly heard = (): void => {
     this.lastHeard = Date.now();
+    this.watchSilence();
     // Heard again after a silence: the connection counts once it holds anew.
     if (this.connected && this.overdue && this.holdTimer === undefined) {
       this.holdTimer = setTimeout(() => this.live(), this.holdMs);
@@ -83,6 +81,7 @@ export class LiveConnectionStatus {
   /** The server's ping interval, as its handshake told it. */
   setPingInterval(ms: number): void {
     if (Number.isFinite(ms) && ms > 0) this.pingIntervalMs = ms;
+    this.watchSilence();
   }
 
   /** How long the channel has heard nothing from the server. */
@@ -95,8 +94,29 @@ export class LiveConnectionStatus {
     return this.silentForMs(now) > this.pingIntervalMs;
   }
 
+  /**
+   * Looks again when the silence would have lasted too long, rather than every second: an idle
+   * home screen wakes for its clocks and its blink only. A phone that slept past that moment runs
+   * the timer as soon as it wakes.
+   */
+  private watchSilence(): void {
+    this.stopWatchingSilence();
+    if (!this.connected) return;
+    const dueMs = this.lastHeard + this.pingIntervalMs + SILENCE_GRACE_MS - Date.now();
+    this.silenceTimer = setTimeout(() => this.checkSilence(), Math.max(0, dueMs) + 1);
+  }
+
+  private stopWatchingSilence(): void {
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
+  }
+
   private checkSilence(): void {
-    if (this.silentForMs() <= this.pingIntervalMs + SILENCE_GRACE_MS) return;
+    this.silenceTimer = undefined;
+    if (this.silentForMs() <= this.pingIntervalMs + SILENCE_GRACE_MS) {
+      this.watchSilence();
+      return;
+    }
     this.stopHolding();
     this.overdue = true;
     this.show();
@@ -124,8 +144,7 @@ export class LiveConnectionStatus {
     this.stopHolding();
     clearTimeout(this.noticeTimer);
     this.noticeTimer = undefined;
-    clearInterval(this.silenceTimer);
-    this.silenceTimer = undefined;
+    this.stopWatchingSilence();
   }
 
   /**

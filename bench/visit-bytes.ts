@@ -8,6 +8,7 @@
  * switch, kept on the device as a previous visit would have left it), and once on a phone set to
  * Burmese, for what its reader pays in fonts.
  */
+import { createHash } from 'node:crypto';
 import { devices, type Browser, type Page, type Request } from '@playwright/test';
 import { allRows, type BenchContext, type Measurement } from './context';
 import { APP_TEXTS } from '../src/ui/texts/app-texts';
@@ -85,6 +86,8 @@ interface Transfer {
   readonly kind: Kind;
   readonly bytes: number;
   readonly url: string;
+  /** What was downloaded: a digest of the body (the page "/" and the worker's "/index.html" are one file). */
+  readonly content: string;
   readonly font: boolean;
 }
 
@@ -103,16 +106,17 @@ export interface VisitFigures {
 export function visitFigures(transfers: readonly Transfer[]): VisitFigures {
   const total: Record<Kind, number> = { code: 0, worker: 0, rest: 0, pictures: 0 };
   const seen = new Set<string>();
-  const byPage = new Set(transfers.filter((t) => t.kind !== 'worker').map((t) => t.url));
+  const byPage = new Set(transfers.filter((t) => t.kind !== 'worker').map((t) => t.content));
   let fonts = 0;
   let twice = 0;
   let workerAfterPage = 0;
   for (const transfer of transfers) {
     total[transfer.kind] += transfer.bytes;
     if (transfer.font) fonts += transfer.bytes;
-    if (seen.has(transfer.url)) twice += transfer.bytes;
-    seen.add(transfer.url);
-    if (transfer.kind === 'worker' && byPage.has(transfer.url)) workerAfterPage += transfer.bytes;
+    if (seen.has(transfer.content)) twice += transfer.bytes;
+    seen.add(transfer.content);
+    if (transfer.kind === 'worker' && byPage.has(transfer.content))
+      workerAfterPage += transfer.bytes;
   }
   return { total, fonts, twice, workerAfterPage, requests: transfers.length };
 }
@@ -159,7 +163,12 @@ async function visits(
           // From the HTTP cache: nothing crossed the network.
           if (bytes === 0) return undefined;
           const font = /\.woff2?$/.test(new URL(request.url()).pathname);
-          return { kind: kindOf(request, appOrigin), bytes, url: request.url(), font };
+          const body = await response.body().catch(() => undefined);
+          const content =
+            body && body.length > 0
+              ? createHash('sha256').update(body).digest('hex')
+              : request.url();
+          return { kind: kindOf(request, appOrigin), bytes, url: request.url(), content, font };
         })(),
       );
     });
@@ -193,7 +202,11 @@ async function visits(
     await firstPage.close();
     if (!options.returning) return { first };
 
+    // Hours later, on a phone: its small HTTP cache has long made room for other sites, and what
+    // the worker keeps is what is left.
     const nextPage = await context.newPage();
+    const cdp = await context.newCDPSession(nextPage);
+    await cdp.send('Network.clearBrowserCache');
     await visit(nextPage, appUrl, textIn(options.locale));
     await settle(nextPage);
     const returning = await figures(`${label}, returning`);

@@ -4,6 +4,7 @@ import { runInBackground } from './background-task';
 import { debugLog } from '../platform/debug-log';
 import { whenFirstScreenLive } from './first-screen-live';
 import { PREFETCH_DELAY_MS } from './lazy-screen';
+import { FETCH_AHEAD_MESSAGE, KEEP_PICTURES_MESSAGE } from './worker-contract';
 
 // Where the live channel does not come, the app is still made to open offline this long after load.
 const LATEST_MS = 20_000;
@@ -25,6 +26,35 @@ function keepCheckingForUpdates(workbox: Workbox): void {
     if (document.visibilityState === 'visible') check();
   });
   setInterval(check, UPDATE_CHECK_MS);
+}
+
+/** The pictures the page has fetched so far, as the browser lists them. */
+function picturesFetched(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+    .map((entry) => entry.name);
+}
+
+/**
+ * Once a worker runs the page (at once on a first visit): it is to keep the pictures fetched
+ * before it did (told again when the page is put away, for those that were still on their way),
+ * and to fetch ahead the rest of the app's code that it lacks.
+ */
+async function tellWorkerOnceItRuns(): Promise<void> {
+  await navigator.serviceWorker.ready;
+  if (!navigator.serviceWorker.controller) {
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  }
+  const tell = (message: object) => navigator.serviceWorker.controller?.postMessage(message);
+  const keepPictures = () => tell({ type: KEEP_PICTURES_MESSAGE, urls: picturesFetched() });
+  keepPictures();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepPictures();
+  });
+  tell({ type: FETCH_AHEAD_MESSAGE });
 }
 
 /**
@@ -53,7 +83,10 @@ async function register(): Promise<void> {
     appUpdate.offer(async () => location.reload());
   });
   workbox.register().then(
-    () => keepCheckingForUpdates(workbox),
+    () => {
+      keepCheckingForUpdates(workbox);
+      void tellWorkerOnceItRuns();
+    },
     (error: unknown) => debugLog(`Service worker not registered: ${error}`),
   );
 }

@@ -13,7 +13,6 @@ const DATA_SAVER_KEY = 'zelora.dataSaver';
 /** The user's own choice, the drawer's switch. */
 export const dataSaverSwitch = new KeptSetting(DATA_SAVER_KEY, false, BOOLEAN_SETTING);
 
-
 interface ConnectionLike extends EventTarget {
   readonly saveData?: boolean;
 }

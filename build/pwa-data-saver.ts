@@ -34,7 +34,7 @@ export function firstScreenFiles(html: string, files: readonly string[]): Set<st
   }
   for (const file of files) {
     // Drawn by the first screen's drawer; and what registers the worker itself.
-    if (file.startsWith('assets/images/') || /^assets\/workbox-window\b/.test(file))
+    if (file.startsWith('assets/images/') || /^assets\/service-worker-registration\b/.test(file))
       named.add(file);
     // Files without a hash in their name (the manifest, say) are never taken from the cache of
     // the app's code, which serves a name as long as it is there: the precache keeps them fresh.

@@ -37,7 +37,7 @@ exports.decodePacket = function (data, binaryType) {
           return c.charCodeAt(0);
         });
         return { type: packetslist[data.charAt(1)], data: bytes.buffer };
-      } catch (e) {
+      } catch {
         return err;
       }
     }

@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
       fontFallbacks(),
       themePropertiesStylesheet(),
       csp(settings.contentServerUrl),
-      pwa(settings.contentServerUrl),
+      pwa(),
       prerender(),
     ],
     resolve: {

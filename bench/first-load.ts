@@ -123,7 +123,12 @@ const ROWS = [
   },
   { id: 'reactOnlyJs', label: 'React-only page: JS (brotli)', targetText: '' },
   { id: 'reactOnlyJsGzip', label: 'React-only page: JS (gzip)', targetText: '' },
-  { id: 'firstLoadJsRatio', label: 'First load JS / React-only page (gzip)', targetText: '' },
+  {
+    id: 'firstLoadJsRatio',
+    label: 'First load JS / React-only page (gzip)',
+    target: { op: '<=', value: 1.5 },
+    targetText: '≤ 1.5×',
+  },
   { id: 'firstLoadCss', label: 'First load: CSS (compressed)', targetText: '' },
   { id: 'firstLoadFonts', label: 'First load: fonts', targetText: '' },
   {

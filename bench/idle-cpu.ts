@@ -35,8 +35,8 @@ const ROWS = [
   {
     id: 'idleRatio',
     label: 'Idle CPU ratio, "2D" tab / minimal page',
-    target: { op: '<=', value: 2 },
-    targetText: '≤ 2×',
+    target: { op: '<=', value: 1.5 },
+    targetText: '≤ 1.5×',
   },
 ] as const satisfies readonly RowSpec[];
 
@@ -70,8 +70,11 @@ export const idleCpu: Measurement = {
       const app = await idleOn(appPage, async (page) => {
         await page.goto(bench.appUrl + '/', { waitUntil: 'load' });
         const tab = await findTab(page, '2D');
-        if (tab) await tab.click();
-        else noTab = true;
+        if (!tab) noTab = true;
+        // The home screen opens on it. A click would leave the mouse over the page, and the
+        // browser would then test what lies under it after every change of layout, which the
+        // minimal page, never touched, is spared.
+        else if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
       });
       if (noTab) {
         const reason = notAvailable('home screen not built: no "2D" tab');

@@ -19,7 +19,7 @@ describe('the first screen of the precache under data saver', () => {
       'assets/lato-latin-400-normal-BEhtfm5r-first-oZP7sh-R.woff2',
       'assets/noto-sans-myanmar-myanmar-400-normal-C_Ri2PLj.woff2',
       'assets/images/zelora_header.png',
-      'assets/workbox-window.prod.es5-Bd17z0YL.js',
+      'assets/service-worker-registration-C5kjdGwy.js',
       'assets/sport-news-page-DKFK36Tn.js',
       'assets/index-C8lfD4vZ.css',
     ];
@@ -31,7 +31,7 @@ describe('the first screen of the precache under data saver', () => {
       'assets/teko-latin-400-normal-xZgsYnjU-first-ki-CQnZE.woff2',
       'assets/lato-latin-400-normal-BEhtfm5r-first-oZP7sh-R.woff2',
       'assets/images/zelora_header.png',
-      'assets/workbox-window.prod.es5-Bd17z0YL.js',
+      'assets/service-worker-registration-C5kjdGwy.js',
     ]);
   });
 });

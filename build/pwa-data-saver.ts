@@ -1,23 +1,25 @@
 /**
- * The service worker under data saver: at install it precaches only what the first screen needs
- * (the page and what it loads, the first frame's font cuts, the drawer's picture and the worker's
- * own registration code). The rest of the app's code is fetched into a cache of its own at
- * install too, unless the browser asks to save data or the user's "Data saver" switch is on; then
- * each file is kept when first used. Either way the app's code is served from the caches first.
+ * The service worker's two lists of the app's files: the precache holds only what the first
+ * screen needs (the page and what it loads, the first frame's font cuts, the drawer's picture and
+ * the worker's own registration code); the rest of the app's code is listed for the worker to
+ * fetch ahead, unless the browser asks to save data or the user's "Data saver" switch is on (then
+ * each file is kept when first used). The files without a hash in their name get their SHA-256
+ * as their revision, which the worker checks a copy from the HTTP cache against.
  */
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { ManifestTransform, RuntimeCaching } from 'workbox-build';
+import type { ManifestTransform } from 'workbox-build';
 
-/** The worker's cache of the app's code beyond the first screen. */
-const APP_CODE_CACHE = 'zelora-app-code';
-/** The script the worker imports, written beside it. */
-export const DATA_SAVER_SCRIPT = 'sw-data-saver.js';
-// Where the app keeps the switch for the worker (src/ui/shared/data-saver.ts writes it).
-const SETTINGS_CACHE = 'zelora-settings';
-const SWITCH_ADDRESS = '/__settings/data-saver';
+/** The script the worker imports, written beside it: the list of the rest of the app's code. */
+export const APP_CODE_SCRIPT = 'sw-app-code.js';
+
+/** Whether a built file's name holds its hash (then its contents never change under it). */
+function isHashed(file: string): boolean {
+  return /^assets\/.+-[\w-]{8}\.\w+$/.test(file);
+}
 
 /**
  * The built files (relative to the output folder) that the first screen needs: the page, what it
@@ -32,72 +34,27 @@ export function firstScreenFiles(html: string, files: readonly string[]): Set<st
   }
   for (const file of files) {
     // Drawn by the first screen's drawer; and what registers the worker itself.
-    if (file.startsWith('assets/images/') || /^assets\/workbox-window\b/.test(file))
+    if (file.startsWith('assets/images/') || /^assets\/service-worker-registration\b/.test(file))
       named.add(file);
     // Files without a hash in their name (the manifest, say) are never taken from the cache of
     // the app's code, which serves a name as long as it is there: the precache keeps them fresh.
-    if (!/^assets\/.+-[\w-]{8}\.\w+$/.test(file)) named.add(file);
+    if (!isHashed(file)) named.add(file);
   }
   return named;
 }
 
-/** The script the worker imports: it fetches `rest` at install unless data is to be saved. */
-function dataSaverScript(rest: readonly string[]): string {
-  return `// Written by the build (build/pwa-data-saver.ts).
-const APP_CODE_CACHE = ${JSON.stringify(APP_CODE_CACHE)};
-const REST = ${JSON.stringify(rest)}.map((file) => new URL(file, self.registration.scope).href);
-
-async function savesData() {
-  if (self.navigator.connection && self.navigator.connection.saveData) return true;
-  const settings = await caches.open(${JSON.stringify(SETTINGS_CACHE)});
-  return (await settings.match(${JSON.stringify(SWITCH_ADDRESS)})) !== undefined;
+/** The script the worker imports: the files it fetches ahead. */
+function appCodeScript(rest: readonly string[]): string {
+  return `// Written by the build (build/pwa-data-saver.ts).\nself.__ZELORA_APP_CODE = ${JSON.stringify(rest)};\n`;
 }
 
-async function fetchRest() {
-  if (await savesData()) return;
-  const cache = await caches.open(APP_CODE_CACHE);
-  // Each file on its own: one that fails now is fetched when first used.
-  await Promise.all(
-    REST.map(async (url) => {
-      if ((await cache.match(url, { ignoreVary: true })) !== undefined) return;
-      try {
-        const answer = await fetch(url, { credentials: 'same-origin' });
-        if (answer.status === 200) await cache.put(url, answer);
-      } catch {}
-    }),
-  );
+function sha256(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex');
 }
-
-async function dropOldCode() {
-  const cache = await caches.open(APP_CODE_CACHE);
-  const current = new Set(REST);
-  for (const request of await cache.keys()) {
-    if (!current.has(request.url)) await cache.delete(request);
-  }
-}
-
-self.addEventListener('install', (event) => event.waitUntil(fetchRest()));
-self.addEventListener('activate', (event) => event.waitUntil(dropOldCode()));
-`;
-}
-
-/** The app's code that is not precached: from its cache first, kept when first fetched. */
-export const APP_CODE_ROUTE: RuntimeCaching = {
-  urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
-  handler: 'CacheFirst',
-  method: 'GET',
-  options: {
-    cacheName: APP_CODE_CACHE,
-    cacheableResponse: { statuses: [200] },
-    // Hosts answer "Vary: Origin"; a module script is asked for with an Origin header, the
-    // worker's own fetch at install without one: the file is the same.
-    matchOptions: { ignoreVary: true },
-  },
-};
 
 /**
  * The manifest transform that keeps the first screen's files in the precache and writes the
- * worker's imported script for the rest, and the plugin that tells it where the build went.
+ * worker's imported list of the rest, and the plugin that tells it where the build went.
  */
 export function dataSaverPrecache(): { plugin: Plugin; transform: ManifestTransform } {
   let outDir = 'dist';
@@ -116,8 +73,17 @@ export function dataSaverPrecache(): { plugin: Plugin; transform: ManifestTransf
         entries.map((entry) => entry.url),
       );
       const rest = entries.filter((entry) => !first.has(entry.url)).map((entry) => entry.url);
-      writeFileSync(join(outDir, DATA_SAVER_SCRIPT), dataSaverScript(rest));
-      return { manifest: entries.filter((entry) => first.has(entry.url)), warnings: [] };
+      writeFileSync(join(outDir, APP_CODE_SCRIPT), appCodeScript(rest));
+      const manifest = await Promise.all(
+        entries
+          .filter((entry) => first.has(entry.url))
+          .map(async (entry) =>
+            isHashed(entry.url)
+              ? { ...entry, revision: null }
+              : { ...entry, revision: sha256(await readFile(join(outDir, entry.url))) },
+          ),
+      );
+      return { manifest, warnings: [] };
     },
   };
 }

@@ -1,21 +1,16 @@
 import { VitePWA } from 'vite-plugin-pwa';
-import { APP_CODE_ROUTE, DATA_SAVER_SCRIPT, dataSaverPrecache } from './pwa-data-saver.ts';
+import { APP_CODE_SCRIPT, dataSaverPrecache } from './pwa-data-saver.ts';
 
 const ORANGE_800 = '#EF6C00';
-const IMAGE_CACHE_MAX_AGE_S = 14 * 24 * 60 * 60;
-const IMAGE_CACHE_MAX_ENTRIES = 300;
 /** In public/, so the build copies it beside the worker as it is. */
 export const NOTIFICATION_CLICK_SCRIPT = 'notification-click.js';
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
-
 /**
- * The manifest and the service worker: the app shell is precached so the app opens offline; the
- * content server's images are cached first-hit; REST and live answers are never cached.
+ * The manifest and the service worker (src/shell/worker/sw.ts, with the precache list written
+ * in): the first screen's files are precached so the app opens offline, the rest of the app's
+ * code listed for the worker to fetch ahead.
  */
-export function pwa(contentServerUrl: string) {
+export function pwa() {
   const dataSaver = dataSaverPrecache();
   const worker = VitePWA({
     // A new version waits until the user takes it (the app offers it) or every open window of the
@@ -48,46 +43,19 @@ export function pwa(contentServerUrl: string) {
         },
       ],
     },
-    workbox: {
+    strategies: 'injectManifest',
+    srcDir: 'src/shell/worker',
+    filename: 'sw.ts',
+    injectManifest: {
+      // A classic worker: it imports the build's own scripts.
+      rollupFormat: 'iife',
       globPatterns: ['**/*.{html,js,css,woff2,png,svg}'],
-      globIgnores: ['icons/**'],
-      navigateFallback: '/index.html',
-      skipWaiting: false,
-      clientsClaim: false,
-      cleanupOutdatedCaches: true,
-      // Only the first screen's files are precached; the rest of the app's code waits on data saver.
+      // The installer's icons are fetched when it needs them (the page's own icon is a built
+      // file, precached). The worker's imported scripts are kept by the browser with the worker.
+      globIgnores: ['icons/**', NOTIFICATION_CLICK_SCRIPT, APP_CODE_SCRIPT],
+      // Only the first screen's files are precached; the rest of the app's code is listed for
+      // the worker to fetch ahead, unless data is to be saved.
       manifestTransforms: [dataSaver.transform],
-      // Our own parts of the generated worker: the fetch of the rest of the app's code unless
-      // data is to be saved, and a tap on a notification bringing the app to the front.
-      importScripts: [DATA_SAVER_SCRIPT, NOTIFICATION_CLICK_SCRIPT],
-      runtimeCaching: [
-        APP_CODE_ROUTE,
-        {
-          urlPattern: new RegExp(`^${escapeRegExp(contentServerUrl)}/(?!api/|socket\\.io/)`),
-          handler: 'CacheFirst',
-          method: 'GET',
-          options: {
-            cacheName: 'zelora-images',
-            expiration: {
-              maxEntries: IMAGE_CACHE_MAX_ENTRIES,
-              maxAgeSeconds: IMAGE_CACHE_MAX_AGE_S,
-              purgeOnQuotaError: true,
-            },
-            // Asked for with CORS, so that the worker sees each answer's status: only a picture
-            // that arrived whole is kept. A failed or opaque answer is never kept, so a picture
-            // that failed once is fetched again, and shows once the server is back.
-            fetchOptions: { mode: 'cors', credentials: 'omit' },
-            cacheableResponse: { statuses: [200] },
-            plugins: [
-              {
-                // A server that gives its pictures no CORS headers: the picture is fetched as the
-                // page asked for it and shown, but its opaque answer is not kept.
-                handlerDidError: async ({ request }) => fetch(request),
-              },
-            ],
-          },
-        },
-      ],
     },
   });
   return [...worker, dataSaver.plugin];

@@ -2,12 +2,19 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const STAND_IN = fileURLToPath(new URL('./websocket-transports.cjs', import.meta.url));
+const PARSER_STAND_IN = fileURLToPath(new URL('./websocket-parser.cjs', import.meta.url));
 const TRANSPORTS = './transports/index';
 const ENGINE_SOCKET = /[\\/]engine\.io-client[\\/]lib[\\/]socket\.js$/;
+const ENGINE_CLIENT = /[\\/]engine\.io-client[\\/]lib[\\/]/;
 
 /** Whether an import is the engine.io client's own of its transports. */
 export function isEngineTransports(source: string, importer: string | undefined): boolean {
   return source === TRANSPORTS && importer !== undefined && ENGINE_SOCKET.test(importer);
+}
+
+/** Whether an import is the engine.io client's own of its packet parser. */
+export function isEngineParser(source: string, importer: string | undefined): boolean {
+  return source === 'engine.io-parser' && importer !== undefined && ENGINE_CLIENT.test(importer);
 }
 
 /**
@@ -21,7 +28,9 @@ export function websocketOnly(): Plugin {
     enforce: 'pre',
     apply: 'build',
     resolveId(source, importer) {
-      return isEngineTransports(source, importer) ? STAND_IN : null;
+      if (isEngineTransports(source, importer)) return STAND_IN;
+      // The transport's own packet encoding, without the polling transports' payloads.
+      return isEngineParser(source, importer) ? PARSER_STAND_IN : null;
     },
   };
 }

@@ -1,4 +1,5 @@
 import { chromium, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -110,11 +111,25 @@ async function firstPictureLoaded(page: Page): Promise<boolean | undefined> {
     .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth > 0 : undefined));
 }
 
+const picture = allNews()[0]!.feature_image_path;
+
 test.describe('pictures of the content server', () => {
-  const picture = allNews()[0]!.feature_image_path;
-  const failures: readonly { name: string; mode: FaultMode; status?: number }[] = [
+  const failures: readonly {
+    name: string;
+    mode: FaultMode | 'body';
+    status?: number;
+    body?: string;
+    contentType?: string;
+  }[] = [
     { name: 'a 503', mode: 'status', status: 503 },
     { name: 'a dropped connection', mode: 'drop' },
+    {
+      name: "a portal's page in its place",
+      mode: 'body',
+      status: 200,
+      body: '<!doctype html><title>Log in to the Wi-Fi</title>',
+      contentType: 'text/html; charset=utf-8',
+    },
   ];
   for (const failure of failures) {
     test(`a picture that failed once (${failure.name}) is not kept, and shows once the server is back`, async ({
@@ -129,8 +144,9 @@ test.describe('pictures of the content server', () => {
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
       // The server fails the picture until it is back.
+      const { name: _name, ...fault } = failure;
       const response = await request.post(`${contentUrl}/__control/fault`, {
-        data: { route: `/${picture}`, mode: failure.mode, status: failure.status },
+        data: { route: `/${picture}`, ...fault },
       });
       expect(response.ok()).toBe(true);
       await openFromDrawer(page, 'Sport News');
@@ -144,4 +160,60 @@ test.describe('pictures of the content server', () => {
       await expect.poll(() => imageCacheHolds(page, `${contentUrl}/${picture}`)).toBe(true);
     });
   }
+});
+
+test.describe('a visit that costs each file once', () => {
+  test('pictures shown before the worker ran the page are kept, and show on the next visit from the phone', async ({
+    page,
+    context,
+    server,
+  }) => {
+    // Opened at once: the worker comes in idle time after the first screen is live.
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect.poll(() => firstPictureLoaded(page)).toBe(true);
+    await serviceWorkerReady(page);
+    await expect.poll(() => imageCacheHolds(page, `${contentUrl}/${picture}`)).toBe(true);
+
+    // Hours later: the HTTP cache long emptied, and the server failing the picture.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await server.setFault(`/${picture}`, 'status', { status: 503 });
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect.poll(() => firstPictureLoaded(page)).toBe(true);
+  });
+
+  test('the worker downloads nothing that the page fetched', async ({ page, context }) => {
+    const fetched: { byWorker: boolean; url: string; body: string }[] = [];
+    const pending: Promise<void>[] = [];
+    context.on('requestfinished', (request) => {
+      pending.push(
+        (async () => {
+          const response = await request.response();
+          const sizes = await request.sizes();
+          // Answered from a cache: nothing was downloaded.
+          if (!response || response.fromServiceWorker() || sizes.responseBodySize <= 0) return;
+          const body = await response.body().catch(() => undefined);
+          if (!body) return;
+          const digest = createHash('sha256').update(body).digest('hex');
+          fetched.push({
+            byWorker: request.serviceWorker() !== null,
+            url: request.url(),
+            body: digest,
+          });
+        })(),
+      );
+    });
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toBeVisible();
+    await serviceWorkerReady(page);
+    await Promise.all(pending);
+    const byPage = new Set(fetched.filter((t) => !t.byWorker).map((t) => t.body));
+    const byWorker = fetched.filter((t) => t.byWorker);
+    // It did fill its caches: the rest of the app's code, beyond what the page asked for.
+    expect(byWorker.length).toBeGreaterThan(0);
+    expect(byWorker.filter((t) => byPage.has(t.body)).map((t) => t.url)).toEqual([]);
+  });
 });

@@ -75,9 +75,9 @@ export function allHighlightVideos(): HighlightVideoData[] {
       you_tube_id: clipId(`clip ${id}`),
       published_date: publishedDate(stamp(date, index % 2 === 0 ? 21 * 60 + 15 : 13 * 60 + 5)),
       author_id: editor.id,
-      feature_image_path: `uploads/videos/${id}.svg`,
+      feature_image_path: `uploads/videos/${id}.jpg`,
       feature_image_id: String(5000 + id),
-      thumb_image_path: `uploads/videos/thumb/${id}.svg`,
+      thumb_image_path: `uploads/videos/thumb/${id}.jpg`,
       has_media: true,
       user: editor,
     };
@@ -118,9 +118,9 @@ function photoCount(index: number): number {
 
 function galleryImages(galleryId: number, count: number, created: string): Images[] {
   return Array.from({ length: count }, (_, n) => ({
-    image_thumb_path: `uploads/gallery/thumb/${galleryId}-${n + 1}.svg`,
-    image_feature_path: `uploads/gallery/${galleryId}-${n + 1}.svg`,
-    image_thumb_slider_path: `uploads/gallery/slider/${galleryId}-${n + 1}.svg`,
+    image_thumb_path: `uploads/gallery/thumb/${galleryId}-${n + 1}.jpg`,
+    image_feature_path: `uploads/gallery/${galleryId}-${n + 1}.jpg`,
+    image_thumb_slider_path: `uploads/gallery/slider/${galleryId}-${n + 1}.jpg`,
     pivot: {
       gallery_id: galleryId,
       image_id: galleryId * 10 + n + 1,
@@ -188,9 +188,9 @@ export function allPlayStoreApps(): PlayStoreAppData[] {
       link: `https://play.google.com/store/apps/details?id=${app.packageId}`,
       schedule_order: index + 1,
       star: app.star,
-      feature_image_path: `uploads/apps/${id}.svg`,
+      feature_image_path: `uploads/apps/${id}.jpg`,
       feature_image_id: 8000 + id,
-      thumb_image_path: `uploads/apps/thumb/${id}.svg`,
+      thumb_image_path: `uploads/apps/thumb/${id}.jpg`,
       has_media: 1,
     };
   });

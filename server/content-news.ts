@@ -127,8 +127,8 @@ const stories: Story[] = headlines().map(({ title, language }, index, all) => {
   return { id, title, slug: slugOf(title, id), language, stamp: stamp(date, minuteOfDay), brief };
 });
 
-const featureImage = (id: number) => `uploads/news/${id}.svg`;
-const thumbImage = (id: number) => `uploads/news/thumb/${id}.svg`;
+const featureImage = (id: number) => `uploads/news/${id}.jpg`;
+const thumbImage = (id: number) => `uploads/news/thumb/${id}.jpg`;
 
 function newsData(story: Story, index: number): NewsData {
   const editor = editorFor(story.id);
@@ -174,7 +174,7 @@ function englishArticle(story: Story, baseUrl: string): string {
     '<li>Attendance: 14,820</li>',
     '<li>Player of the match: Aung Myo Min</li>',
     '</ul>',
-    `<figure><img src="${baseUrl}/uploads/news/${story.id}-inline.svg" alt="${escapeHtml(story.title)}" width="800" height="450"><figcaption>Match action from the evening&#39;s game.</figcaption></figure>`,
+    `<figure><img src="${baseUrl}/uploads/news/${story.id}-inline.jpg" alt="${escapeHtml(story.title)}" width="800" height="450"><figcaption>Match action from the evening&#39;s game.</figcaption></figure>`,
     p(2),
     `<p>Fixtures and tables are on the <a href="https://example.com/football/fixtures">league website</a>; the full story is at <a href="https://example.com/sport/${encodeURIComponent(story.slug)}">example.com</a>.</p>`,
   ].join('\n');
@@ -192,7 +192,7 @@ function myanmarArticle(story: Story, baseUrl: string): string {
     '<li>ပရိသတ် ၁၄၈၂၀ ဦး</li>',
     '<li>ပွဲစဉ်အကောင်းဆုံး ကစားသမား - အောင်မျိုးမင်း</li>',
     '</ul>',
-    `<figure><img src="${baseUrl}/uploads/news/${story.id}-inline.svg" alt="${escapeHtml(story.title)}" width="800" height="450"></figure>`,
+    `<figure><img src="${baseUrl}/uploads/news/${story.id}-inline.jpg" alt="${escapeHtml(story.title)}" width="800" height="450"></figure>`,
     p(2),
     `<p><a href="https://example.com/sport/${encodeURIComponent(story.slug)}">အပြည့်အစုံ ဖတ်ရှုရန်</a></p>`,
   ].join('\n');

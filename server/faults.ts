@@ -29,7 +29,7 @@ export interface Fault {
 }
 
 /**
- * Routes are paths after "/api" ("/sport-news"), or of an image ("/uploads/news/3.svg"). A
+ * Routes are paths after "/api" ("/sport-news"), or of an image ("/uploads/news/3.jpg"). A
  * route ending in "/*" matches every path below it, "*" matches every path; an exact route
  * wins over a pattern. "/sport-news" does not match the detail "/sport-news/x".
  */

@@ -5,7 +5,7 @@ import type { HungRequests } from './rest-api';
 import { imageFor } from './images';
 
 export const IMAGE_PREFIX = '/uploads/';
-const SVG_TYPE = 'image/svg+xml';
+const JPEG_TYPE = 'image/jpeg';
 
 const IMAGE_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -13,7 +13,7 @@ const IMAGE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 } as const;
 
-/** Serves a drawn picture below "/uploads/"; faults on "/uploads/..." routes apply here. */
+/** Serves a photo below "/uploads/"; faults on "/uploads/..." routes apply here. */
 export function handleImage(
   req: IncomingMessage,
   res: ServerResponse,
@@ -28,26 +28,15 @@ export function handleImage(
   if (fault?.mode === 'status')
     return sendJson(res, fault.status ?? 500, errorBody(fault.status ?? 500));
   if (fault?.mode === 'body')
-    return sendText(res, fault.status ?? 200, fault.body ?? '', fault.contentType ?? SVG_TYPE);
+    return sendText(res, fault.status ?? 200, fault.body ?? '', fault.contentType ?? JPEG_TYPE);
   if (!image) return sendJson(res, 404, errorBody(404));
-  if (fault?.mode === 'media')
-    return sendText(res, 200, image, 'text/plain; charset=utf-8', IMAGE_HEADERS);
+  if (fault?.mode === 'media') return sendBytes(req, res, image, 'text/plain; charset=utf-8');
   if (fault?.mode === 'malformed' || fault?.mode === 'shape')
-    return sendText(
-      res,
-      200,
-      image.slice(0, Math.floor(image.length / 2)),
-      SVG_TYPE,
-      IMAGE_HEADERS,
-    );
-  if (req.method === 'HEAD') {
-    res.writeHead(200, {
-      ...IMAGE_HEADERS,
-      'Content-Type': SVG_TYPE,
-      'Content-Length': Buffer.byteLength(image),
-    });
-    res.end();
-    return;
-  }
-  sendText(res, 200, image, SVG_TYPE, IMAGE_HEADERS);
+    return sendBytes(req, res, image.subarray(0, Math.floor(image.length / 2)), JPEG_TYPE);
+  sendBytes(req, res, image, JPEG_TYPE);
+}
+
+function sendBytes(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
+  res.writeHead(200, { ...IMAGE_HEADERS, 'Content-Type': type, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }

@@ -1,62 +1,52 @@
+import { photo, thumbnail, type PhotoSize } from './photos';
 import { hashText } from './seeded';
 
 /**
- * The demo server's pictures, drawn on request: a gradient with a few shapes and a label, in the
- * proportions of the place that shows them. Nothing is stored or downloaded.
+ * The demo server's pictures: phone-sized photos (server/photos.ts), in the proportions of the
+ * place that shows them. Each size has a few photos, of weights from 40 to 120 KB, that its
+ * pictures take in turn (the cards of a list each show another one); each photo is encoded the
+ * first time it is asked for and kept in memory. Nothing is stored or downloaded.
  */
 
-interface Shape {
-  width: number;
-  height: number;
-  label: string;
-}
+/** Photos of each size. */
+const PHOTOS_PER_SIZE = 8;
 
-const KIND_LABELS: Record<string, string> = {
-  news: 'Sport News',
-  videos: 'Highlights',
-  gallery: 'Gallery',
-  apps: 'App',
-};
-
-/** Paths the server draws: uploads/<kind>/[thumb/|slider/]<name>.svg */
+/** Paths the server draws: uploads/<kind>/[thumb/|slider/]<name>.jpg */
 const IMAGE_PATH =
-  /^\/uploads\/(news|videos|gallery|apps)\/(?:(thumb|slider)\/)?([a-z0-9-]{1,40})\.svg$/;
+  /^\/uploads\/(news|videos|gallery|apps)\/(?:(thumb|slider)\/)?([a-z0-9-]{1,40})\.jpg$/;
 
-function shapeOf(kind: string, variant: string | undefined, name: string): Shape {
-  const label = `${KIND_LABELS[kind] ?? kind} ${name.replace('-inline', '').replace('-', ' · ')}`;
+function sizeOf(kind: string, variant: string | undefined): PhotoSize {
   if (kind === 'apps')
-    return variant === 'thumb'
-      ? { width: 128, height: 128, label }
-      : { width: 512, height: 512, label };
-  if (variant === 'thumb') return { width: 320, height: 200, label };
-  if (variant === 'slider') return { width: 1200, height: 500, label };
-  if (kind === 'gallery') return { width: 1200, height: 800, label };
-  return { width: 800, height: 450, label };
+    return variant === 'thumb' ? { width: 128, height: 128 } : { width: 512, height: 512 };
+  if (variant === 'thumb') return { width: 320, height: 200 };
+  if (variant === 'slider') return { width: 1200, height: 500 };
+  if (kind === 'gallery') return { width: 1200, height: 800 };
+  return { width: 800, height: 450 };
 }
 
-function svg({ width, height, label }: Shape, seed: number): string {
-  const hue = seed % 360;
-  const second = (hue + 40 + ((seed >>> 9) % 80)) % 360;
-  const r = Math.round(Math.min(width, height) * 0.42);
-  const fontSize = Math.max(14, Math.round(Math.min(width, height) / 9));
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
-    `<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${second},75%,28%)"/>`,
-    '</linearGradient></defs>',
-    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
-    `<circle cx="${Math.round(width * 0.78)}" cy="${Math.round(height * 0.3)}" r="${r}" fill="#fff" fill-opacity="0.08"/>`,
-    `<circle cx="${Math.round(width / 2)}" cy="${Math.round(height / 2)}" r="${Math.round(r / 2)}" fill="none" stroke="#fff" stroke-opacity="0.25" stroke-width="3"/>`,
-    `<line x1="${Math.round(width / 2)}" y1="0" x2="${Math.round(width / 2)}" y2="${height}" stroke="#fff" stroke-opacity="0.18" stroke-width="3"/>`,
-    `<text x="50%" y="88%" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="700" fill="#fff" fill-opacity="0.92">${label}</text>`,
-    '</svg>',
-  ].join('');
+/** Which of its size's photos a name shows: the numbers in it, so that neighbours differ. */
+function photoIndex(name: string): number {
+  const numbers = (name.match(/\d+/g) ?? []).map(Number);
+  const [first = hashText(name), second = 0] = numbers;
+  return (first + second * 3 + (name.includes('inline') ? 5 : 0)) % PHOTOS_PER_SIZE;
 }
+
+const encoded = new Map<string, Buffer>();
 
 /** The picture of an image path (as requested, with its leading slash), or undefined. */
-export function imageFor(path: string): string | undefined {
+export function imageFor(path: string): Buffer | undefined {
   const match = IMAGE_PATH.exec(path);
   if (!match) return undefined;
   const [, kind = '', variant, name = ''] = match;
-  return svg(shapeOf(kind, variant, name), hashText(`${kind}/${name}`));
+  const size = sizeOf(kind, variant);
+  const index = photoIndex(name);
+  const key = `${size.width}x${size.height}/${index}`;
+  let picture = encoded.get(key);
+  if (!picture) {
+    const seed = hashText(key);
+    picture =
+      variant === 'thumb' ? thumbnail(size, seed) : photo(size, seed, index, PHOTOS_PER_SIZE);
+    encoded.set(key, picture);
+  }
+  return picture;
 }

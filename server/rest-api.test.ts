@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allNews, newsDetail, newsPage } from './content';
 import { startDemoServer, type DemoServer } from './demo-server';
+import { PHOTO_MAX_BYTES, PHOTO_MIN_BYTES } from './photos';
 
 const KEY = 'TestKeyTestKeyTestKeyTestKey';
 let server: DemoServer;
@@ -112,8 +113,15 @@ describe('content', () => {
     const item = allNews()[0];
     const response = await fetch(`${server.httpUrl}/${item?.feature_image_path}`);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toMatch(/^<svg [^>]*width="800" height="450"/);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    const photo = new Uint8Array(await response.arrayBuffer());
+    // A JPEG of a phone photo's weight, its start-of-frame saying 800 × 450.
+    expect([...photo.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    expect(photo.length).toBeGreaterThanOrEqual(PHOTO_MIN_BYTES);
+    expect(photo.length).toBeLessThanOrEqual(PHOTO_MAX_BYTES);
+    const frame = Buffer.from(photo).indexOf(Buffer.from([0xff, 0xc0]));
+    expect(Buffer.from(photo).readUInt16BE(frame + 5)).toBe(450);
+    expect(Buffer.from(photo).readUInt16BE(frame + 7)).toBe(800);
   });
 });
 
@@ -187,7 +195,7 @@ describe('faults', () => {
 
   it.each([
     { name: 'a REST route', route: '/two-d', path: '/api/two-d?page=1' },
-    { name: 'a picture', route: '/uploads/news/1.svg', path: '/uploads/news/1.svg' },
+    { name: 'a picture', route: '/uploads/news/1.jpg', path: '/uploads/news/1.jpg' },
   ])('drops the connection of $name without an answer, once', async ({ route, path }) => {
     await control('fault', { route, mode: 'drop', times: 1 });
     await expect(get(path)).rejects.toThrow();

@@ -10,7 +10,7 @@ import { contentHost } from './control';
 const DEPLOY_PORT = 4174;
 const NEXT_BUILD_MARK = '<meta name="zelora-build" content="next">';
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /**
  * The built app on a web server of its own, from a copy of the build that a test may replace by
@@ -35,11 +35,11 @@ export async function deploy() {
     async deployNextBuild() {
       const page = await readFile(join(root, 'index.html'), 'utf8');
       const worker = await readFile(join(root, 'sw.js'), 'utf8');
-      if (!worker.includes(md5(page)))
+      if (!worker.includes(sha256(page)))
         throw new Error('sw.js does not list index.html by its hash');
       const next = page.replace('</head>', `${NEXT_BUILD_MARK}</head>`);
       await writeFile(join(root, 'index.html'), next);
-      await writeFile(join(root, 'sw.js'), worker.replaceAll(md5(page), md5(next)));
+      await writeFile(join(root, 'sw.js'), worker.replaceAll(sha256(page), sha256(next)));
     },
     async close() {
       await server.close();

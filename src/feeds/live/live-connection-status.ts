@@ -19,7 +19,6 @@ export const NOTICE_DELAY_MS = 1500;
 export const SILENCE_GRACE_MS = 3000;
 /** The server's ping interval until its handshake has told it (the Socket.IO default). */
 const DEFAULT_PING_INTERVAL_MS = 25_000;
-const SILENCE_CHECK_MS = 1000;
 
 /**
  * "none" while live (or not yet long without); otherwise which way the channel is down: not yet
@@ -35,7 +34,7 @@ export class LiveConnectionStatus {
   // Live once already: down now, it is reconnecting rather than connecting.
   private wasLive = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
-  private silenceTimer: ReturnType<typeof setInterval> | undefined;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private lastHeard = Date.now();
   private pingIntervalMs = DEFAULT_PING_INTERVAL_MS;
 
@@ -77,6 +76,7 @@ export class LiveConnectionStatus {
   /** The server's ping interval, as its handshake told it. */
   setPingInterval(ms: number): void {
     if (Number.isFinite(ms) && ms > 0) this.pingIntervalMs = ms;
+    if (this.live) this.watchSilence();
   }
 
   /** How long the channel has heard nothing from the server. */
@@ -94,15 +94,14 @@ export class LiveConnectionStatus {
     this.wasLive = true;
     clearTimeout(this.noticeTimer);
     this.noticeTimer = undefined;
-    this.silenceTimer ??= setInterval(() => this.checkSilence(), SILENCE_CHECK_MS);
+    this.watchSilence();
     this.notice.set('none');
   }
 
   /** Not live from now on; said after the notice delay, or at once. */
   private down(atOnce: boolean): void {
     this.live = false;
-    clearInterval(this.silenceTimer);
-    this.silenceTimer = undefined;
+    this.stopWatchingSilence();
     if (atOnce) {
       clearTimeout(this.noticeTimer);
       this.noticeTimer = undefined;
@@ -121,8 +120,26 @@ export class LiveConnectionStatus {
     }, this.delayMs);
   }
 
+  /**
+   * Looks again when the silence would have lasted too long, rather than every second: an idle
+   * home screen wakes for its clocks and its blink only. A phone that slept past that moment runs
+   * the timer as soon as it wakes.
+   */
+  private watchSilence(): void {
+    this.stopWatchingSilence();
+    const dueMs = this.lastHeard + this.pingIntervalMs + SILENCE_GRACE_MS - Date.now();
+    this.silenceTimer = setTimeout(() => this.checkSilence(), Math.max(0, dueMs) + 1);
+  }
+
+  private stopWatchingSilence(): void {
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
+  }
+
   private checkSilence(): void {
+    this.silenceTimer = undefined;
     if (this.silentForMs() > this.pingIntervalMs + SILENCE_GRACE_MS) this.down(true);
+    else this.watchSilence();
   }
 
   private show(): void {
@@ -133,8 +150,7 @@ export class LiveConnectionStatus {
   stop(): void {
     clearTimeout(this.noticeTimer);
     this.noticeTimer = undefined;
-    clearInterval(this.silenceTimer);
-    this.silenceTimer = undefined;
+    this.stopWatchingSilence();
   }
 
   /**

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useFirstFrame } from '../shared/first-frame';
-import { untilNextStep, whenFirstFrameOrigin } from '../shared/first-frame-ticks';
+import { onFirstFrameGrid } from '../shared/first-frame-ticks';
 import styles from './clock.module.css';
 
 const CLOCK_TICK_MS = 1000;
@@ -98,24 +98,16 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
       const text = display.current?.firstChild;
       if (text) text.nodeValue = checkTimeZone(timeZone, new Date()).text;
     };
-    let step: ReturnType<typeof setTimeout> | undefined;
-    let timer = setInterval(tick, CLOCK_TICK_MS);
-    // Taken over from the first frame, it moves to the grid of that frame's blink.
-    const dropAlignment = fromFirstFrame
-      ? whenFirstFrameOrigin((origin) => {
+    let timer: ReturnType<typeof setInterval> | undefined = setInterval(tick, CLOCK_TICK_MS);
+    // Taken over from the first frame, it ticks on the grid of that frame's blink, with the blink.
+    const leaveGrid = fromFirstFrame
+      ? onFirstFrameGrid(tick, () => {
           clearInterval(timer);
-          step = setTimeout(
-            () => {
-              tick();
-              timer = setInterval(tick, CLOCK_TICK_MS);
-            },
-            untilNextStep(origin, performance.now(), CLOCK_TICK_MS),
-          );
+          timer = undefined;
         })
       : () => {};
     return () => {
-      dropAlignment();
-      clearTimeout(step);
+      leaveGrid();
       clearInterval(timer);
     };
   }, [timeZone, fromFirstFrame]);

@@ -6,15 +6,12 @@
  */
 import { useSyncExternalStore } from 'react';
 import { BOOLEAN_SETTING, KeptSetting } from '../../platform/storage';
+import { SETTINGS_CACHE, SWITCH_ADDRESS } from '../../shell/worker-contract';
 
 const DATA_SAVER_KEY = 'zelora.dataSaver';
 
 /** The user's own choice, the drawer's switch. */
 export const dataSaverSwitch = new KeptSetting(DATA_SAVER_KEY, false, BOOLEAN_SETTING);
-
-// Where the service worker, which cannot read the device storage, finds the switch at install.
-const SETTINGS_CACHE = 'zelora-settings';
-const SWITCH_ADDRESS = '/__settings/data-saver';
 
 interface ConnectionLike extends EventTarget {
   readonly saveData?: boolean;

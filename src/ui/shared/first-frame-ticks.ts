@@ -1,24 +1,64 @@
 /**
  * The one-second grid of the first frame's blink, which began when that frame was first painted.
- * The views that take the frame over tick on it too, so that the blink and the clocks change in
- * one frame each second instead of two.
+ * The views that take the frame over tick on it, all from one timer: the blink and the clocks
+ * change in one task, so in one frame each second instead of one frame each (timers of their own
+ * drift a few milliseconds apart, enough to miss the frame the first one started).
  */
 import { Eventually } from '../../platform/state';
 
+const STEP_MS = 1000;
 const origin = new Eventually<number>();
+const ticks = new Set<() => void>();
+let firstStep: ReturnType<typeof setTimeout> | undefined;
+let steps: ReturnType<typeof setInterval> | undefined;
 
 /** Said once by the blink that takes the first frame over: when (performance time) it began. */
 export function setFirstFrameOrigin(at: number): void {
   origin.set(at);
 }
 
-/** Calls `callback` with the grid's origin once it is known; the function returned drops it. */
-export function whenFirstFrameOrigin(callback: (origin: number) => void): () => void {
-  return origin.when(callback);
-}
-
 /** How long from `now` until the next step of a grid of `stepMs` that began at `origin`. */
 export function untilNextStep(origin: number, now: number, stepMs: number): number {
   const into = (((now - origin) % stepMs) + stepMs) % stepMs;
   return stepMs - into;
+}
+
+function runTicks(): void {
+  for (const tick of ticks) tick();
+}
+
+function startGrid(at: number): void {
+  if (firstStep !== undefined || steps !== undefined || ticks.size === 0) return;
+  firstStep = setTimeout(
+    () => {
+      firstStep = undefined;
+      steps = setInterval(runTicks, STEP_MS);
+      runTicks();
+    },
+    untilNextStep(at, performance.now(), STEP_MS),
+  );
+}
+
+/**
+ * Calls `tick` on every step of the grid from the next one on, once the grid's origin is known;
+ * `onGrid` is told when that is (at once if it is known). The function returned stops both.
+ */
+export function onFirstFrameGrid(tick: () => void, onGrid: () => void = () => {}): () => void {
+  let joined = false;
+  const drop = origin.when((at) => {
+    joined = true;
+    ticks.add(tick);
+    onGrid();
+    startGrid(at);
+  });
+  return () => {
+    drop();
+    if (!joined) return;
+    ticks.delete(tick);
+    if (ticks.size === 0) {
+      clearTimeout(firstStep);
+      clearInterval(steps);
+      firstStep = steps = undefined;
+    }
+  };
 }

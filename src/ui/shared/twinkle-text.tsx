@@ -4,7 +4,7 @@ import { FONTS } from '../theme/fonts';
 import { blinkPhase } from './blink-phase';
 import { fitToWidth, onFontsLoaded } from './fit-to-width';
 import { useFirstFrame } from './first-frame';
-import { setFirstFrameOrigin } from './first-frame-ticks';
+import { onFirstFrameGrid, setFirstFrameOrigin } from './first-frame-ticks';
 import './twinkle-text.css';
 import { NUMBER_ROOM_PX } from './number-box';
 import visuallyHidden from './controls/visually-hidden.module.css';
@@ -97,7 +97,8 @@ function firstFrameBlinkMs(glyph: HTMLSpanElement): number {
       (animation) => 'animationName' in animation && animation.animationName === FIRST_FRAME_BLINK,
     );
   const time = blink?.currentTime;
-  return typeof time === 'number' ? time : 0;
+  // A time that cannot be right counts as a blink just started, for the grid as for the phase.
+  return typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : 0;
 }
 
 /**
@@ -138,21 +139,24 @@ export function TwinkleText(props: { text: string }) {
       fitted.current = null;
       if (visible.current) fitted.current = showFitted(node, text.current, null);
     });
-    let firstFlipMs = TWINKLE_TICK_MS;
+    let first: ReturnType<typeof setTimeout> | undefined;
+    let ticks: ReturnType<typeof setInterval> | undefined;
+    let leaveGrid = () => {};
     if (fromFirstFrame) {
       const elapsed = firstFrameBlinkMs(node);
       setFirstFrameOrigin(performance.now() - elapsed);
-      const phase = blinkPhase(elapsed, TWINKLE_TICK_MS);
-      draw(phase.visible);
-      firstFlipMs = phase.nextFlipMs;
+      draw(blinkPhase(elapsed, TWINKLE_TICK_MS).visible);
+      // The grid's steps are the cycle's flips.
+      leaveGrid = onFirstFrameGrid(flip);
+    } else {
+      first = setTimeout(() => {
+        flip();
+        ticks = setInterval(flip, TWINKLE_TICK_MS);
+      }, TWINKLE_TICK_MS);
     }
-    let ticks: ReturnType<typeof setInterval> | undefined;
-    const first = setTimeout(() => {
-      flip();
-      ticks = setInterval(flip, TWINKLE_TICK_MS);
-    }, firstFlipMs);
     return () => {
       stopRefitting();
+      leaveGrid();
       clearTimeout(first);
       clearInterval(ticks);
     };

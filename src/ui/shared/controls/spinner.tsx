@@ -42,7 +42,8 @@ export function Spinner({
       style={{ width: size, height: size, color }}
       {...aria}
     >
-      <svg viewBox={`${VIEW_BOX / 2} ${VIEW_BOX / 2} ${VIEW_BOX} ${VIEW_BOX}`}>
+      {/* Its drawing says nothing of its own: the spinner's label says what is loading. */}
+      <svg viewBox={`${VIEW_BOX / 2} ${VIEW_BOX / 2} ${VIEW_BOX} ${VIEW_BOX}`} aria-hidden="true">
         <circle
           cx={VIEW_BOX}
           cy={VIEW_BOX}

@@ -13,10 +13,12 @@ import { ArrivalFocus, useFocusBack } from './page-focus';
 import { PageContext } from './page-stack-context';
 
 // A page fills the stack's box (the app may keep part of the window for itself); a dialog covers
-// the whole window.
+// the whole window. Each stacks as one: what a page raises inside it (its drawer) stays under the
+// pages above it.
 const LAYER_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  isolation: 'isolate',
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',

@@ -25,6 +25,7 @@ import { SavedCopyLine } from '../shared/saved-copy-line';
 import { CentredText } from '../shared/state-views';
 import { _getDateSize } from '../shared/text-sizes';
 import { Themed } from '../shared/themed';
+import { ArticleHeadline } from './article-headline';
 import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
 
 const DETAIL_ERROR_KEY = SOMETHING_WENT_WRONG;
@@ -109,7 +110,7 @@ function ArticleBody(props: { html: string }) {
   );
 }
 
-function ArticleView(props: { article: New }) {
+function ArticleView(props: { article: New; title: string }) {
   const { article } = props;
   const width = useScreenWidth();
   const imagePath = article.feature_image_path;
@@ -151,13 +152,14 @@ function ArticleView(props: { article: New }) {
           fontSize={_getDateSize(width)}
         />
       )}
+      <ArticleHeadline title={props.title} width={width - BODY_SIDE_ROOM_PX} />
       <ArticleBody html={article.content ?? ''} />
     </Box>
   );
 }
 
-function DetailBody(props: { state: SportNewsDetailState }) {
-  const { state } = props;
+function DetailBody(props: { state: SportNewsDetailState; title: string }) {
+  const { state, title } = props;
   const tr = useTr();
   // The article's saved copy stays on screen while it is asked for, and after a failed ask.
   const saved = savedArticleOf(state);
@@ -165,13 +167,13 @@ function DetailBody(props: { state: SportNewsDetailState }) {
     return (
       <>
         <SavedCopyLine savedAt={saved.savedAt} />
-        <ArticleView article={saved.article} />
+        <ArticleView article={saved.article} title={title} />
       </>
     );
   }
   switch (state.kind) {
     case 'loaded':
-      return <ArticleView article={state.article} />;
+      return <ArticleView article={state.article} title={title} />;
     case 'error':
       return <CentredText text={tr(DETAIL_ERROR_KEY)} />;
     default:
@@ -220,7 +222,7 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
           component="main"
           sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          {state === openingState ? <CentredSpinner /> : <DetailBody state={state} />}
+          {state === openingState ? <CentredSpinner /> : <DetailBody state={state} title={title} />}
         </Box>
       </Box>
     </Themed>

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 export async function drawnColourAt(page: Page, x: number, y: number): Promise<string> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
   const data: Buffer[] = [];
-  for (let offset = 8; offset < png.length; ) {
+  for (let offset = 8; offset < png.length;) {
     const length = png.readUInt32BE(offset);
     if (png.toString('ascii', offset + 4, offset + 8) === 'IDAT') {
       data.push(png.subarray(offset + 8, offset + 8 + length));

@@ -61,6 +61,7 @@ export const APP_TEXTS: readonly Message[] = [
     "Notifications are blocked in this browser's settings",
     'ဤဘရောက်ဇာ၏ ဆက်တင်တွင် အသိပေးချက်များကို ပိတ်ထားသည်',
   ],
+  ['You refused notifications when asked', 'မေးမြန်းစဉ်က အသိပေးချက်များကို ငြင်းပယ်ခဲ့သည်'],
   ['Notifications were not allowed', 'အသိပေးချက်များကို ခွင့်မပြုခဲ့ပါ'],
   ['Final result', 'နောက်ဆုံးရလဒ်'],
   ['Install Zelora', 'Zelora ကို ထည့်သွင်းရန်'],

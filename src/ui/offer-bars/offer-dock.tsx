@@ -12,7 +12,9 @@ import styles from './offer-dock.module.css';
 export function OfferDock(props: { children: ReactNode }) {
   return (
     <div className={styles.window}>
-      <div className={styles.pages}>{props.children}</div>
+      <div className={styles.pages} data-testid="pages">
+        {props.children}
+      </div>
       <div className={styles.dock}>
         <AppUpdateBar />
         <InstallBarSlot />

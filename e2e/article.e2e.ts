@@ -5,6 +5,7 @@ import { cspViolations, installCspRecorder } from './support/csp';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { cards, openFromDrawer } from './support/screens';
+import { openedLinks, recordLinkHandler } from './support/video-service';
 
 /**
  * The article screen as a reader meets it: one page that scrolls, in portrait and held sideways,
@@ -182,7 +183,7 @@ function isInView(element: Element): boolean {
 }
 
 test.describe('pictures and embeds in the article', () => {
-  test('pictures from any https host, data: and relative ones show; videos and frames are kept', async ({
+  test("pictures from any https host, data: and relative ones show; videos are kept, other pages' frames become links", async ({
     page,
     request,
   }) => {
@@ -191,9 +192,7 @@ test.describe('pictures and embeds in the article', () => {
       route.fulfill({ contentType: 'image/png', body: PIXEL_PNG }),
     );
     await page.route('https://media.test/**', (route) => route.abort());
-    await page.route('https://embed.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>embedded player</p>' }),
-    );
+    await recordLinkHandler(page);
     await openArticleWith(
       page,
       request,
@@ -216,10 +215,12 @@ test.describe('pictures and embeds in the article', () => {
       `${contentUrl}/${news.feature_image_path}`,
     );
     await expect(body(page).locator('video')).toHaveAttribute('src', 'https://media.test/clip.mp4');
-    await body(page).locator('iframe').scrollIntoViewIfNeeded();
-    await expect(
-      page.frameLocator('iframe[title="player"]').getByText('embedded player'),
-    ).toBeVisible();
+    // A frame of a host other than a known video player's is drawn as a link that opens it.
+    await expect(body(page).locator('iframe')).toHaveCount(0);
+    const framed = body(page).getByRole('link', { name: 'Open embed.test' });
+    await framed.scrollIntoViewIfNeeded();
+    await framed.click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://embed.test/player']);
     expect(await cspViolations(page)).toEqual([]);
   });
 

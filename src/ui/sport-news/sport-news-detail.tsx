@@ -26,6 +26,7 @@ import { CentredText } from '../shared/state-views';
 import { _getDateSize } from '../shared/text-sizes';
 import { Themed } from '../shared/themed';
 import { ArticleHeadline } from './article-headline';
+import { framedPageText, openFramedPage } from './framed-page-links';
 import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
 
 const DETAIL_ERROR_KEY = SOMETHING_WENT_WRONG;
@@ -82,11 +83,16 @@ function useStopPicturesWhenLeft(body: HTMLElement | null) {
 
 function ArticleBody(props: { html: string }) {
   const width = useScreenWidth();
+  const tr = useTr();
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   useStopPicturesWhenLeft(body);
   const html = useMemo(
-    () => sanitizeHtml(props.html, { serverUrl: Urlconstant.contentServerUrl }),
-    [props.html],
+    () =>
+      sanitizeHtml(props.html, {
+        serverUrl: Urlconstant.contentServerUrl,
+        framedPageText: framedPageText(tr),
+      }),
+    [props.html, tr],
   );
   // Its text is drawn in Unicode; while the detector is on its way the article keeps its place
   // unseen.
@@ -95,7 +101,10 @@ function ArticleBody(props: { html: string }) {
     <Box
       ref={setBody}
       data-testid="article-body"
-      onClick={stayOnLinks}
+      onClick={(event) => {
+        stayOnLinks(event);
+        openFramedPage(event);
+      }}
       onAuxClick={stayOnLinks}
       sx={{
         width: width - BODY_SIDE_ROOM_PX,
@@ -103,8 +112,9 @@ function ArticleBody(props: { html: string }) {
         ...ARTICLE_STYLES,
         ...(drawn.waiting ? { visibility: 'hidden' } : {}),
       }}
-      // The server's HTML is cleaned first: no script, handler, form or script address; its
-      // frames play in a sandbox that cannot reach or navigate the app.
+      // The server's HTML is cleaned first: no script, handler, form or script address; a video
+      // player's frame plays in a sandbox that cannot reach or navigate the app, and any other
+      // frame is drawn as a link.
       dangerouslySetInnerHTML={{ __html: drawn.html }}
     />
   );

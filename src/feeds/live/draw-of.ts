@@ -6,35 +6,23 @@
  */
 import { withoutBidiControls } from '../../platform/bidi-controls';
 
-const SCHEDULED_DRAWS = [
-  { name: '12:01 PM', minutes: 12 * 60 + 1 },
-  { name: '4:30 PM', minutes: 16 * 60 + 30 },
-] as const;
+const MIDDAY = { name: '12:01 PM', minutes: 12 * 60 + 1 };
+const EVENING = { name: '4:30 PM', minutes: 16 * 60 + 30 };
 
 // Hours and minutes, seconds perhaps, and AM or PM perhaps: "12:01 PM", "16:30", "4.30:05 pm".
-const TIME_OF_DAY = /(\d{1,2})\s*[:.]\s*(\d{2})(?:\s*[:.]\s*\d{2})?\s*(?:([AaPp])\.?\s*[Mm]\.?)?/;
-const MYANMAR_ZERO = 0x1040;
-
-/** The text with Myanmar digits written as ASCII ones: the server may send either. */
-function asciiDigits(text: string): string {
-  return text.replace(/[\u1040-\u1049]/g, (digit) => String(digit.charCodeAt(0) - MYANMAR_ZERO));
-}
+const TIME_OF_DAY = /(\d\d?)\s*[:.]\s*(\d\d)(?:\s*[:.]\s*\d\d)?\s*(?:([ap])\.?\s*m)?/i;
 
 /** The minutes since midnight that a time text reads, if it reads a time of day. */
 export function minutesOfDay(time: string): number | undefined {
-  const found = TIME_OF_DAY.exec(asciiDigits(time));
+  // The server may write Myanmar digits as well as ASCII ones.
+  const ascii = time.replace(/[\u1040-\u1049]/g, (digit) => String(digit.charCodeAt(0) - 0x1040));
+  const found = TIME_OF_DAY.exec(ascii);
   if (!found) return undefined;
-  const [, hours, minutes, half] = found;
-  let hour = Number(hours);
-  const minute = Number(minutes);
-  if (minute > 59) return undefined;
-  if (half !== undefined) {
-    if (hour < 1 || hour > 12) return undefined;
-    hour = (hour % 12) + (half.toUpperCase() === 'P' ? 12 : 0);
-  } else if (hour > 23) {
-    return undefined;
-  }
-  return hour * 60 + minute;
+  const hour = Number(found[1]);
+  const minute = Number(found[2]);
+  const half = found[3]?.toLowerCase();
+  if (minute > 59 || (half ? hour < 1 || hour > 12 : hour > 23)) return undefined;
+  return ((half ? hour % 12 : hour) + (half === 'p' ? 12 : 0)) * 60 + minute;
 }
 
 /** The scheduled draw a time text belongs to ("12:01 PM", "4:30 PM"), or the text itself. */
@@ -42,11 +30,8 @@ export function scheduledDraw(time: string): string {
   const plain = withoutBidiControls(time).trim();
   const minutes = minutesOfDay(plain);
   if (minutes === undefined) return plain;
-  let nearest: (typeof SCHEDULED_DRAWS)[number] = SCHEDULED_DRAWS[0];
-  for (const draw of SCHEDULED_DRAWS) {
-    if (Math.abs(draw.minutes - minutes) < Math.abs(nearest.minutes - minutes)) nearest = draw;
-  }
-  return nearest.name;
+  // The nearer of the two: the midday draw's up to halfway to the evening's.
+  return minutes * 2 < MIDDAY.minutes + EVENING.minutes ? MIDDAY.name : EVENING.name;
 }
 
 /** The same for every result of one draw, and different for the next draw. */

@@ -21,14 +21,6 @@ export function drawnText(text: string): string {
 }
 
 /**
- * Whether a drawn figure is still the server's placeholder ("-", "--" or nothing): a text with no
- * letter and no digit in it. "Off Day" and any figure are not.
- */
-export function isPlaceholder(drawn: string): boolean {
-  return !/[\p{L}\p{N}]/u.test(drawn);
-}
-
-/**
  * Resolves once `texts` can be drawn as a view would: at once where none of them has Myanmar
  * letters or the converter is there; otherwise once it has come, or a view has given up waiting
  * for it, and after `CONVERTER_WAIT_MS` at most.

@@ -198,13 +198,12 @@ describe('a result shared as the screen draws it', () => {
       time: TIME.zawgyi,
     });
     render(<TwoDResultPanel live={live} field="number_final" />);
-    // The control waits for the converter the time needs, as the time's line does.
-    const button = screen.getByRole('button', { name: 'Share' });
-    await waitFor(() => expect(button).toBeEnabled());
+    // A tap while the converter the time needs is on its way waits for it, as the time's line
+    // does.
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     for (const drawn of ['12', '1,300.12', '50,000.00', TIME.unicode]) {
-      expect(screen.getByText(drawn, { exact: true })).toBeVisible();
+      expect(await screen.findByText(drawn, { exact: true })).toBeVisible();
     }
-    await userEvent.click(button);
     await waitFor(() => expect(share).toHaveBeenCalledOnce());
     expect(share).toHaveBeenCalledWith({
       text: `19-12-2026 ${TIME.unicode}\n2D: 12\nSET: 1,300.12\nVALUE: 50,000.00\n${ADDRESS}`,

@@ -2,12 +2,12 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { failedModuleAddress, freshAddress, importModule } from '../../../platform/module-import';
 import { debugLog } from '../../../platform/debug-log';
 import { WHITE } from '../../theme/palette';
-import { useUnicodeText } from '../../../platform/myanmar-text';
 import { useTr } from '../../../platform/translation';
 import type { ShareOutcome } from '../../../platform/share-sheet';
 import { PlainButton } from '../controls/plain-button';
 import { PlainIcon, SHARE_ICON } from '../controls/plain-icon';
-import { awaitsFigures, serverTexts, type ShareableResult } from './share-text';
+import { awaitsFigures } from './awaits-figures';
+import type { ShareableResult } from './share-text';
 import styles from './share-button.module.css';
 
 export const SHARE = 'Share';
@@ -46,15 +46,6 @@ const WORDS: Partial<Record<ShareOutcome, string>> = { copied: COPIED, 'not-copi
 const RING = { color: WHITE, offset: -4 } as const;
 
 /**
- * Whether the result can be shared as the screen draws it: none of its figures is a placeholder
- * any more, and the Zawgyi converter, where one of its texts may need it, is not on its way.
- */
-function useShareable(result: ShareableResult): boolean {
-  const { waiting } = useUnicodeText(serverTexts(result).join('\n'));
-  return !waiting && !awaitsFigures(result);
-}
-
-/**
  * The share control of a result: a tap hands the result to the share sheet (or copies it where
  * there is none) and says how that went where the person needs telling. A tap while a share is
  * under way does nothing, so a double tap shares once. It waits (takes no tap) while a figure is
@@ -70,7 +61,7 @@ export function ShareButton(props: {
   const wordTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [word, setWord] = useState('');
   const tr = useTr();
-  const shareable = useShareable(props.result);
+  const shareable = !awaitsFigures(props.result);
 
   const say = (text: string) => {
     clearTimeout(wordTimer.current);

@@ -1,4 +1,4 @@
-import { drawnText, isPlaceholder } from '../drawn-text';
+import { drawnText } from '../drawn-text';
 
 /** One figure of a result as shared: its label and the server's text, where the record has it. */
 export interface SharedFigure {
@@ -42,16 +42,6 @@ export function drawnResult(result: ShareableResult): ShareableResult {
     number: drawnFigure(result.number),
     figures: result.figures.map(drawnFigure),
   };
-}
-
-/**
- * Whether one of the result's figures is still the server's placeholder ("-" while a draw is
- * running): such a result is not shared. A figure the record lacks is left out, and does not count.
- */
-export function awaitsFigures(result: ShareableResult): boolean {
-  return [result.number, ...result.figures].some(
-    ({ figure }) => figure !== undefined && isPlaceholder(drawnText(figure)),
-  );
 }
 
 function present(text: string | undefined): text is string {

@@ -80,6 +80,19 @@ const running = (draw = MORNING) =>
 const settled = (final: string, set: string, draw = MORNING) =>
   livePayload({ ...draw, number_final: final, number_final_set: set });
 
+/** The home screen, told of final results, with a draw running. */
+async function toldOfFinals(
+  page: Page,
+  request: Parameters<typeof subscribedClient>[0],
+  server: { pushLive: (payload: unknown) => Promise<void> },
+) {
+  await standInNotifications(page, 'granted');
+  await page.addInitScript(() => localStorage.setItem('zelora.finalNotice', 'true'));
+  await page.goto('/');
+  await subscribedClient(request);
+  await server.pushLive(running());
+}
+
 test.describe('told when a result is final', () => {
   test('the switch asks on its tap; then one notification per draw, none for a repeat', async ({
     page,
@@ -206,11 +219,7 @@ test.describe('told when a result is final', () => {
     request,
     server,
   }) => {
-    await standInNotifications(page, 'granted');
-    await page.addInitScript(() => localStorage.setItem('zelora.finalNotice', 'true'));
-    await page.goto('/');
-    await subscribedClient(request);
-    await server.pushLive(running());
+    await toldOfFinals(page, request, server);
     await server.pushLive(settled('\u202E12', '\u202B17\u202C'));
     await expect(page.getByTestId('two-d-result-panel')).toContainText('12');
     await expect
@@ -229,11 +238,7 @@ test.describe('told when a result is final', () => {
     request,
     server,
   }) => {
-    await standInNotifications(page, 'granted');
-    await page.addInitScript(() => localStorage.setItem('zelora.finalNotice', 'true'));
-    await page.goto('/');
-    await subscribedClient(request);
-    await server.pushLive(running());
+    await toldOfFinals(page, request, server);
     for (let n = 0; n < 20; n++) {
       const time = `12:01:${String(n * 2).padStart(2, '0')} PM`;
       await server.pushLive(settled(String(10 + n), '-', { ...MORNING, time }));

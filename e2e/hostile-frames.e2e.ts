@@ -51,16 +51,22 @@ async function serve(page: Page, address: string, body: string) {
   await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body }));
 }
 
+/** Serves the history pusher on https://pages.test; answers the addresses asked for there. */
+async function servePusher(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('https://pages.test/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: HISTORY_PUSHER });
+  });
+  return asked;
+}
+
 test.describe('a framed page in an article', () => {
   test('of any host is drawn as a link that opens it: nothing of it runs, one tap on back leaves', async ({
     page,
     request,
   }) => {
-    const asked: string[] = [];
-    await page.route('https://pages.test/**', (route) => {
-      asked.push(route.request().url());
-      return route.fulfill({ contentType: 'text/html', body: HISTORY_PUSHER });
-    });
+    const asked = await servePusher(page);
     await recordLinkHandler(page);
     await openArticleWith(
       page,
@@ -119,11 +125,7 @@ test.describe('a framed page in an article', () => {
   ] as const) {
     test(`of a known player that ${away.name} runs no script there`, async ({ page, request }) => {
       await page.addInitScript(installCspRecorder);
-      const asked: string[] = [];
-      await page.route('https://pages.test/**', (route) => {
-        asked.push(route.request().url());
-        return route.fulfill({ contentType: 'text/html', body: HISTORY_PUSHER });
-      });
+      const asked = await servePusher(page);
       await page.route('https://www.youtube.com/embed/**', (route) =>
         away.how === 'redirect'
           ? route.fulfill({ status: 302, headers: { location: 'https://pages.test/page' } })

@@ -83,6 +83,24 @@ function standInNotifications(permission: NotificationPermission) {
   return shown;
 }
 
+/** The live result store, as far as the notifications read it, a draw running; `show` a result. */
+function liveStore() {
+  let shown = liveResult({ number_final: '-', number_final_set: '-' });
+  const listeners = new Set<() => void>();
+  const store = {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => ({ result: shown, lastUpdate: null }),
+  } as Partial<LiveResultStore> as LiveResultStore;
+  const show = (fields: Parameters<typeof liveResult>[0]) => {
+    shown = liveResult(fields);
+    for (const listener of listeners) listener();
+  };
+  return { store, show };
+}
+
 describe('showing the notification', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -144,21 +162,9 @@ describe('through the service worker', () => {
       configurable: true,
       value: { getRegistration: async () => registration },
     });
-    // The live result store, as far as the notifications read it.
-    let shown = liveResult({ number_final: '-', number_final_set: '-' });
-    const listeners = new Set<() => void>();
-    const store = {
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      getSnapshot: () => ({ result: shown, lastUpdate: null }),
-    } as Partial<LiveResultStore> as LiveResultStore;
-    const stop = notifyFinalResults(store);
-    for (const set of ['-', '17']) {
-      shown = liveResult({ number_final: '45', number_final_set: set });
-      for (const listener of listeners) listener();
-    }
+    const live = liveStore();
+    const stop = notifyFinalResults(live.store);
+    for (const set of ['-', '17']) live.show({ number_final: '45', number_final_set: set });
     await vi.waitFor(() => expect(up).toHaveLength(2));
     expect(up).toEqual(['2D 45', '2D 45 · New 2D SET 17']);
     stop();
@@ -212,20 +218,9 @@ describe('a figure told before that changes', () => {
   it('through the page: a figure that flaps through 20 values tells once, and ends on the last', async () => {
     const notifications = standInNotifications('granted');
     finalNoticeSetting().set(true);
-    let shownResult = liveResult({ number_final: '-', number_final_set: '-' });
-    const listeners = new Set<() => void>();
-    const store = {
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      getSnapshot: () => ({ result: shownResult, lastUpdate: null }),
-    } as Partial<LiveResultStore> as LiveResultStore;
-    const stop = notifyFinalResults(store);
-    for (let n = 0; n < 20; n++) {
-      shownResult = liveResult({ number_final: String(10 + n), number_final_set: '-' });
-      for (const listener of listeners) listener();
-    }
+    const live = liveStore();
+    const stop = notifyFinalResults(live.store);
+    for (let n = 0; n < 20; n++) live.show({ number_final: String(10 + n), number_final_set: '-' });
     await vi.waitFor(() => expect(notifications.at(-1)?.title).toBe('2D 29'));
     const alerts = notifications.filter(({ options }) => !options.silent);
     expect(alerts.map(({ title }) => title)).toEqual(['2D 10']);

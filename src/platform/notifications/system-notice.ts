@@ -28,7 +28,7 @@ async function workerRegistration(): Promise<ServiceWorkerRegistration | undefin
 function showOnPage(title: string, options: NotificationOptions & { tag: string }): void {
   const notice = new Notification(title, options);
   pageNotices.set(options.tag, notice);
-  notice.addEventListener?.('close', () => {
+  notice.addEventListener('close', () => {
     if (pageNotices.get(options.tag) === notice) pageNotices.delete(options.tag);
   });
 }

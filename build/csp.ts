@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { VIDEO_PLAYER_ORIGINS } from '../src/platform/html/video-players.ts';
 
 const VIDEO_SCRIPTS = ['https://www.youtube.com', 'https://s.ytimg.com'];
 
@@ -15,12 +16,14 @@ export function contentSecurityPolicy(contentServerUrl: string): string {
     'script-src': ["'self'", ...VIDEO_SCRIPTS],
     // Emotion writes the app's styles into style elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // Articles show pictures, videos and embedded frames from anywhere over https (the video
-    // service's player among them); the frames play in a sandbox that cannot reach the app.
+    // Articles show pictures and videos from anywhere over https. Frames load from the known
+    // video players' own origins alone (the video dialog's among them), so that a player that
+    // redirects or navigates elsewhere is refused there instead of keeping its scripts; an
+    // article draws any other frame as a link.
     'img-src': ["'self'", 'data:', 'https:', contentServerUrl],
     'font-src': ["'self'"],
     'connect-src': ["'self'", contentServerUrl, liveOrigin(contentServerUrl)],
-    'frame-src': ['https:'],
+    'frame-src': [...VIDEO_PLAYER_ORIGINS],
     'media-src': ["'self'", 'https:', contentServerUrl],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],

@@ -53,8 +53,17 @@ describe('the content security policy', () => {
     expect(directives['connect-src']).toEqual(["'self'", base, live]);
     expect(directives['img-src']).toEqual(["'self'", 'data:', 'https:', base]);
     expect(directives['media-src']).toEqual(["'self'", 'https:', base]);
-    // Frames only over https: never plain http, data:, blob: or the app's own pages.
-    expect(directives['frame-src']).toEqual(['https:']);
+    // Frames only from the video players' own origins: https on the default port, never plain
+    // http, data:, blob:, any other host or the app's own pages.
+    expect(directives['frame-src']).toEqual([
+      'https://www.youtube.com',
+      'https://youtube.com',
+      'https://www.youtube-nocookie.com',
+      'https://youtube-nocookie.com',
+      'https://player.vimeo.com',
+      'https://www.dailymotion.com',
+      'https://www.facebook.com',
+    ]);
     expect(directives['script-src']).not.toContain("'unsafe-inline'");
     expect(directives['object-src']).toEqual(["'none'"]);
   });

@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { articleBody, news, openArticleWith } from './support/article';
 import { contentUrl } from './support/control';
 import { cspViolations, installCspRecorder } from './support/csp';
+import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { cards, openFromDrawer } from './support/screens';
+import { openedLinks, recordLinkHandler } from './support/video-service';
 
 /**
  * The article screen as a reader meets it: one page that scrolls, in portrait and held sideways,
@@ -79,13 +82,108 @@ test.describe('the article page', () => {
   }
 });
 
+test.describe('long texts of the article, whole at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  const LONG_TITLE =
+    'Irrawaddy FC hold the champions to a late draw in a rain-soaked derby at Thuwunna Stadium';
+  // Typed in Zawgyi, with what it reads in Unicode.
+  const ZAWGYI_TITLE = {
+    zawgyi: 'အျပည္ျပည္ဆိုင္ရာ လူ႔အခြင့္အေရး ေဘာလုံး သတင္း',
+    unicode: 'အပြည်ပြည်ဆိုင်ရာ လူ့အခွင့်အရေး ဘောလုံး သတင်း',
+  };
+  // No blank in it: the list shows it whole.
+  const LONG_LIST_DATE = '12-November-2026,Thuwunna-Stadium,Yangon';
+  const LONG_DATE = 'Wednesday 12 November 2026, half past ten in the evening, Myanmar time';
+
+  const whole = (locator: import('@playwright/test').Locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        cut: element.scrollWidth > element.clientWidth || style.textOverflow === 'ellipsis',
+        text: (element as HTMLElement).innerText,
+      };
+    });
+
+  test('the headline opens the text whole, the title bar keeping one line; dates never end in "…"', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await setBodyFault(
+      request,
+      '/sport-news',
+      JSON.stringify({
+        current_page: 1,
+        last_page: 1,
+        data: [LONG_TITLE, ZAWGYI_TITLE.zawgyi].map((title, index) => ({
+          id: index + 1,
+          post_title: title,
+          post_slug: `story-${index + 1}`,
+          published_date: { date: `${LONG_LIST_DATE} 10:30:00`, timezone_type: 3, timezone: 'UTC' },
+        })),
+      }),
+    );
+    await setBodyFault(
+      request,
+      '/sport-news/*',
+      JSON.stringify({
+        content: '<p>First paragraph.</p>',
+        published_date: LONG_DATE,
+        feature_image_path: news.feature_image_path,
+      }),
+    );
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    const listDate = cards(page).first().getByText(LONG_LIST_DATE, { exact: true });
+    expect(await whole(listDate)).toEqual({ cut: false, text: LONG_LIST_DATE });
+
+    for (const [index, shown] of [LONG_TITLE, ZAWGYI_TITLE.unicode].entries()) {
+      await cards(page).nth(index).click();
+      const titleBar = page.getByRole('heading', { level: 1 });
+      const headline = page.getByTestId('article-headline');
+      await expect(headline).toHaveText(shown);
+      await expect(titleBar).toHaveText(shown);
+      expect((await whole(headline)).cut).toBe(false);
+      // The title bar keeps to its one line.
+      const lines = await titleBar.evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+      });
+      expect(lines).toBe(1);
+
+      // Under the picture and the date row, over the text.
+      const date = page.getByText(LONG_DATE, { exact: true });
+      expect(await whole(date)).toEqual({ cut: false, text: LONG_DATE });
+      const picture = (await page.getByRole('main').locator('img').first().boundingBox())!;
+      const dateBox = (await date.boundingBox())!;
+      const headlineBox = (await headline.boundingBox())!;
+      const text = (await body(page).boundingBox())!;
+      expect(dateBox.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+      expect(headlineBox.y).toBeGreaterThanOrEqual(dateBox.y + dateBox.height);
+      expect(text.y).toBeGreaterThanOrEqual(headlineBox.y + headlineBox.height);
+      expect(headlineBox.x + headlineBox.width).toBeLessThanOrEqual(320);
+      await page.goBack();
+    }
+    // The long title is cut in the bar, and so needs the headline.
+    await cards(page).first().click();
+    expect(
+      await page
+        .getByRole('heading', { level: 1 })
+        .evaluate((title) => title.scrollWidth > title.clientWidth),
+    ).toBe(true);
+    await server.clearFaults();
+  });
+});
+
 function isInView(element: Element): boolean {
   const box = element.getBoundingClientRect();
   return box.top >= 0 && box.bottom <= window.innerHeight;
 }
 
 test.describe('pictures and embeds in the article', () => {
-  test('pictures from any https host, data: and relative ones show; videos and frames are kept', async ({
+  test("pictures from any https host, data: and relative ones show; videos are kept, other pages' frames become links", async ({
     page,
     request,
   }) => {
@@ -94,9 +192,7 @@ test.describe('pictures and embeds in the article', () => {
       route.fulfill({ contentType: 'image/png', body: PIXEL_PNG }),
     );
     await page.route('https://media.test/**', (route) => route.abort());
-    await page.route('https://embed.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>embedded player</p>' }),
-    );
+    await recordLinkHandler(page);
     await openArticleWith(
       page,
       request,
@@ -119,10 +215,12 @@ test.describe('pictures and embeds in the article', () => {
       `${contentUrl}/${news.feature_image_path}`,
     );
     await expect(body(page).locator('video')).toHaveAttribute('src', 'https://media.test/clip.mp4');
-    await body(page).locator('iframe').scrollIntoViewIfNeeded();
-    await expect(
-      page.frameLocator('iframe[title="player"]').getByText('embedded player'),
-    ).toBeVisible();
+    // A frame of a host other than a known video player's is drawn as a link that opens it.
+    await expect(body(page).locator('iframe')).toHaveCount(0);
+    const framed = body(page).getByRole('link', { name: 'Open embed.test' });
+    await framed.scrollIntoViewIfNeeded();
+    await framed.click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://embed.test/player']);
     expect(await cspViolations(page)).toEqual([]);
   });
 

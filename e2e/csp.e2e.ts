@@ -18,7 +18,7 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 test.describe('the content security policy', () => {
-  test('ships with the page and allows only the app, the content server, and https media and frames', async ({
+  test('ships with the page and allows only the app, the content server, https media and the video players', async ({
     page,
   }) => {
     await page.goto('/');
@@ -35,7 +35,9 @@ test.describe('the content security policy', () => {
     expect(d.get('img-src')).toEqual(expect.arrayContaining([contentUrl]));
     expect(d.get('object-src')).toEqual(["'none'"]);
     expect(d.get('base-uri')).toEqual(["'self'"]);
-    expect(d.get('frame-src')).toEqual(['https:']);
+    // Frames from the known video players' own origins alone: a redirect out of one is refused.
+    expect(d.get('frame-src')).toContain('https://www.youtube.com');
+    for (const source of d.get('frame-src')!) expect(source).toMatch(/^https:\/\/[\w.-]+$/);
   });
 
   test('the whole app works under it: every screen, with no violation', async ({

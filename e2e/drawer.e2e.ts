@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { control } from './support/control';
 import { expect, test } from './support/fixtures';
+import { drawnColourAt } from './support/pixels';
 import { passiveCancelWarnings } from './support/gestures';
 
 type Server = ReturnType<typeof control>;
@@ -89,6 +90,12 @@ test.describe('the navigation drawer', () => {
       await item(page, name!).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(drawer(page)).toBeHidden();
+      // The screen is drawn over the drawer, which the home screen keeps open under it: where the
+      // drawer would be, the screen's title bar is seen.
+      const bar = page.getByRole('banner');
+      await expect(bar).toBeVisible();
+      const ground = await bar.evaluate((header) => getComputedStyle(header).backgroundColor);
+      expect(await drawnColourAt(page, 8, (await bar.boundingBox())!.y + 4)).toBe(ground);
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
       await expect(item(page, name!)).toBeVisible();

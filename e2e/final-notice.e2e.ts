@@ -15,6 +15,8 @@ interface Shown {
   title: string;
   body: string;
   tag: string;
+  /** Put in the place of one shown, without alerting the person again. */
+  quiet?: true;
 }
 
 function standInNotifications(page: Page, permission: NotificationPermission, answer = permission) {
@@ -40,8 +42,12 @@ function standInNotifications(page: Page, permission: NotificationPermission, an
       const registration = {
         active: {},
         showNotification: async (title: string, options: NotificationOptions) => {
-          shown.push({ title, body: options.body, tag: options.tag });
+          const notice = { title, body: options.body, tag: options.tag };
+          shown.push(options.silent ? { ...notice, quiet: true } : notice);
         },
+        // What the phone's shade holds: the latest of each tag.
+        getNotifications: async ({ tag }: { tag?: string } = {}) =>
+          shown.filter((notice) => tag === undefined || (notice as { tag?: string }).tag === tag),
       };
       Object.defineProperty(navigator.serviceWorker, 'getRegistration', {
         configurable: true,
@@ -73,6 +79,19 @@ const running = (draw = MORNING) =>
   livePayload({ ...draw, number_final: '-', number_final_set: '-' });
 const settled = (final: string, set: string, draw = MORNING) =>
   livePayload({ ...draw, number_final: final, number_final_set: set });
+
+/** The home screen, told of final results, with a draw running. */
+async function toldOfFinals(
+  page: Page,
+  request: Parameters<typeof subscribedClient>[0],
+  server: { pushLive: (payload: unknown) => Promise<void> },
+) {
+  await standInNotifications(page, 'granted');
+  await page.addInitScript(() => localStorage.setItem('zelora.finalNotice', 'true'));
+  await page.goto('/');
+  await subscribedClient(request);
+  await server.pushLive(running());
+}
 
 test.describe('told when a result is final', () => {
   test('the switch asks on its tap; then one notification per draw, none for a repeat', async ({
@@ -158,9 +177,24 @@ test.describe('told when a result is final', () => {
   });
 
   for (const row of [
-    { name: 'refused', permission: 'default', answer: 'denied', note: 'blocked' },
-    { name: 'blocked before', permission: 'denied', answer: 'denied', note: 'blocked' },
-    { name: 'not answered', permission: 'default', answer: 'default', note: 'not allowed' },
+    {
+      name: 'refused',
+      permission: 'default',
+      answer: 'denied',
+      note: 'You refused notifications when asked',
+    },
+    {
+      name: 'blocked before',
+      permission: 'denied',
+      answer: 'denied',
+      note: "Notifications are blocked in this browser's settings",
+    },
+    {
+      name: 'not answered',
+      permission: 'default',
+      answer: 'default',
+      note: 'Notifications were not allowed',
+    },
   ] as const) {
     test(`permission ${row.name}: the switch turns off and says why`, async ({
       page,
@@ -172,13 +206,56 @@ test.describe('told when a result is final', () => {
       await openDrawer(page);
       await theSwitch(page).click();
       await expect(theSwitch(page)).toHaveAttribute('aria-checked', 'false');
-      await expect(theSwitch(page)).toContainText(new RegExp(row.note, 'i'));
+      await expect(theSwitch(page)).toContainText(row.note);
       await subscribedClient(request);
       await server.pushLive(settled('45', '17'));
       await page.waitForTimeout(500);
       expect(await shown(page)).toEqual([]);
     });
   }
+
+  test('a figure wrapped in marks that reorder it is told as the screen draws it', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await toldOfFinals(page, request, server);
+    await server.pushLive(settled('\u202E12', '\u202B17\u202C'));
+    await expect(page.getByTestId('two-d-result-panel')).toContainText('12');
+    await expect
+      .poll(() => shown(page))
+      .toEqual([
+        {
+          title: '2D 12 · New 2D SET 17',
+          body: 'Final result, 19-12-2026 12:01 PM',
+          tag: 'final 19-12-2026\n12:01 PM',
+        },
+      ]);
+  });
+
+  test('a figure that flaps through 20 values, its time running on, is told once', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await toldOfFinals(page, request, server);
+    for (let n = 0; n < 20; n++) {
+      const time = `12:01:${String(n * 2).padStart(2, '0')} PM`;
+      await server.pushLive(settled(String(10 + n), '-', { ...MORNING, time }));
+    }
+    await expect(page.getByTestId('two-d-result-panel')).toContainText('29');
+    // The shade ends on the figure the screen shows, and the person was told once.
+    await expect.poll(async () => (await shown(page)).at(-1)?.title).toBe('2D 29');
+    const all = await shown(page);
+    expect(all.filter((notice) => !notice.quiet)).toEqual([
+      {
+        title: '2D 10',
+        body: 'Final result, 19-12-2026 12:01:00 PM',
+        tag: 'final 19-12-2026\n12:01 PM',
+      },
+    ]);
+    expect(new Set(all.map(({ tag }) => tag))).toEqual(new Set(['final 19-12-2026\n12:01 PM']));
+  });
 
   test('a browser without notifications: the switch turns off and says so', async ({ page }) => {
     await page.addInitScript(() => {
@@ -219,6 +296,16 @@ test.describe('through the service worker', () => {
     await expect.poll(notifications).toEqual([
       {
         title: '2D 45 · New 2D SET 17',
+        body: 'Final result, 19-12-2026 12:01 PM',
+        tag: 'final 19-12-2026\n12:01 PM',
+      },
+    ]);
+
+    // A figure corrected after it was told: the shade shows it in place of the old one.
+    await server.pushLive(settled('46', '17'));
+    await expect.poll(notifications).toEqual([
+      {
+        title: '2D 46 · New 2D SET 17',
         body: 'Final result, 19-12-2026 12:01 PM',
         tag: 'final 19-12-2026\n12:01 PM',
       },

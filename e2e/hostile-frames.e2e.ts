@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 import { articleBody, news, openArticleWith } from './support/article';
 import { expect, test } from './support/fixtures';
+import { cspViolations, installCspRecorder } from './support/csp';
 import { liveClients, subscribedClient } from './support/live';
+import { openedLinks, recordLinkHandler } from './support/video-service';
 
 /*
  * Pages framed by an article that work against the app: each is answered by the test itself, on
- * the host an article names. Only the player of a known video service runs scripts; the way back,
- * the full screen and the app's own origin stay the app's.
+ * the host an article names. Only the player of a known video service is a frame, and runs
+ * scripts only on its own origin; any other page is a link; the way back, the full screen and
+ * the app's own origin stay the app's.
  */
 
 // Pages on hosts of the wide web frame the app here, as they would on a phone: the browser's own
@@ -48,22 +51,39 @@ async function serve(page: Page, address: string, body: string) {
   await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body }));
 }
 
+/** Serves the history pusher on https://pages.test; answers the addresses asked for there. */
+async function servePusher(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('https://pages.test/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: HISTORY_PUSHER });
+  });
+  return asked;
+}
+
 test.describe('a framed page in an article', () => {
-  test('of any host runs no script: it adds nothing to history, and one tap on back leaves', async ({
+  test('of any host is drawn as a link that opens it: nothing of it runs, one tap on back leaves', async ({
     page,
     request,
   }) => {
-    await serve(page, 'https://pages.test/**', HISTORY_PUSHER);
-    await openArticleWith(page, request, '<iframe src="https://pages.test/page"></iframe>');
-    await expect(page.frameLocator('iframe').getByText('framed page')).toBeVisible();
+    const asked = await servePusher(page);
+    await recordLinkHandler(page);
+    await openArticleWith(
+      page,
+      request,
+      '<p>Before.</p><iframe src="https://pages.test/page"></iframe>' +
+        '<iframe src="https://www.youtube.com:8443/embed/M7lc1UVf-VE"></iframe>',
+    );
+    await expect(articleBody(page).locator('iframe')).toHaveCount(0);
     const length = await page.evaluate(() => history.length);
-    await page.waitForTimeout(500);
+    // A player's host on another port is another origin: a page like any other.
+    await expect(
+      articleBody(page).getByRole('link', { name: 'Open www.youtube.com:8443' }),
+    ).toBeVisible();
+    await articleBody(page).getByRole('link', { name: 'Open pages.test' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://pages.test/page']);
+    expect(asked).toEqual([]);
     expect(await page.evaluate(() => history.length)).toBe(length);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(listHeading(page)).toBeVisible();
-    // And the device's own back: one press.
-    await page.getByRole('article').first().click();
-    await expect(page.frameLocator('iframe').getByText('framed page')).toBeVisible();
     await page.goBack();
     await expect(listHeading(page)).toBeVisible();
   });
@@ -81,49 +101,88 @@ test.describe('a framed page in an article', () => {
     await expect(articleHeading(page)).toHaveCount(0);
   });
 
-  test('of any host gets no full screen; a known player may take it', async ({ page, request }) => {
-    await serve(page, 'https://pages.test/**', FULL_SCREEN_TAKER);
+  test('of a known player may take the full screen', async ({ page, request }) => {
     await serve(page, 'https://www.youtube.com/embed/**', FULL_SCREEN_TAKER);
     await openArticleWith(
       page,
       request,
-      '<iframe title="page" src="https://pages.test/page"></iframe>' +
-        '<iframe title="player" src="https://www.youtube.com/embed/M7lc1UVf-VE"></iframe>',
+      '<iframe title="player" src="https://www.youtube.com/embed/M7lc1UVf-VE"></iframe>',
     );
-    const framed = page.frameLocator('iframe[title="page"]');
-    await framed.getByText('tap here').click();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
-    await expect(framed.locator('body[data-full]')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-
     const playerFrame = page.frameLocator('iframe[title="player"]');
-    await playerFrame.getByText('tap here').click();
-    await expect(playerFrame.locator('body')).toHaveAttribute('data-full', 'granted');
+    // A page just opened takes its first taps a moment later.
+    await expect(async () => {
+      await playerFrame.getByText('tap here').click();
+      await expect(playerFrame.locator('body')).toHaveAttribute('data-full', 'granted', {
+        timeout: 1000,
+      });
+    }).toPass();
     await page.evaluate(() => document.exitFullscreen());
   });
 
-  test("that redirects to the app's own address runs nothing of it", async ({
+  for (const away of [
+    { name: 'redirects (302) to another host', how: 'redirect' },
+    { name: 'navigates itself to another host', how: 'navigate' },
+  ] as const) {
+    test(`of a known player that ${away.name} runs no script there`, async ({ page, request }) => {
+      await page.addInitScript(installCspRecorder);
+      const asked = await servePusher(page);
+      await page.route('https://www.youtube.com/embed/**', (route) =>
+        away.how === 'redirect'
+          ? route.fulfill({ status: 302, headers: { location: 'https://pages.test/page' } })
+          : route.fulfill({
+              contentType: 'text/html',
+              body: '<!doctype html><p>player</p><script>location.href = "https://pages.test/page"</script>',
+            }),
+      );
+      const length = await openArticleAndCount(page, request);
+      await expect
+        .poll(async () => (await cspViolations(page)).map(({ directive }) => directive))
+        .toContain('frame-src');
+      // The page it went for was never even asked for: nothing of it ran with the player's
+      // scripts, and it added nothing to history.
+      await page.waitForTimeout(500);
+      expect(asked).toEqual([]);
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      await page.goBack();
+      await expect(listHeading(page)).toBeVisible();
+    });
+  }
+
+  test("of a known player that redirects to the app's own address runs nothing of it", async ({
     page,
     request,
     baseURL,
   }) => {
-    await page.route('https://redirect.test/**', (route) =>
+    await page.route('https://www.youtube.com/embed/**', (route) =>
       route.fulfill({ status: 302, headers: { location: `${baseURL}/` } }),
     );
-    await openArticleWith(page, request, '<iframe src="https://redirect.test/to-app"></iframe>');
+    await openArticleAndCount(page, request);
     await subscribedClient(request);
-    const framed = page.frameLocator('iframe');
-    await expect(page.locator('iframe')).toHaveAttribute('sandbox', '');
-    // Whether the page's policy refuses the redirect (as it does for an app served over plain
-    // http) or the frame shows the app's page, no script of it runs there: nothing fills in its
-    // clocks or opens a second channel.
     await page.waitForTimeout(2000);
-    await expect(framed.locator('.zelora-clock-time:not(:empty)')).toHaveCount(0);
+    await expect(page.frameLocator('iframe').locator('.zelora-clock-time:not(:empty)')).toHaveCount(
+      0,
+    );
     expect(await liveClients(request)).toHaveLength(1);
     await expect(articleBody(page)).toBeVisible();
   });
 });
+
+/** Opens an article with a known player's frame; answers the window's history length then. */
+async function openArticleAndCount(
+  page: Page,
+  request: Parameters<typeof openArticleWith>[1],
+): Promise<number> {
+  await openArticleWith(
+    page,
+    request,
+    '<iframe title="player" src="https://www.youtube.com/embed/M7lc1UVf-VE"></iframe>',
+  );
+  await expect(articleBody(page).locator('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-presentation',
+  );
+  return page.evaluate(() => history.length);
+}
 
 test('the app framed by a page of another host shows nothing and opens no channel', async ({
   page,

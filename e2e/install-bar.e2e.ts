@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { APP_TEXTS } from '../src/ui/texts/app-texts';
+import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
+import { subscribedClient } from './support/live';
 
 /**
  * The install bar. The browser's install offer (`beforeinstallprompt`) cannot be had here: a
@@ -114,5 +117,99 @@ test.describe('the install bar', () => {
     await offerInstall(page);
     await page.waitForTimeout(500);
     await expect(bar(page)).toHaveCount(0);
+  });
+});
+
+/** Whether the element drawn at the centre of `target`'s box is `target` (or inside it). */
+function onTopAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+const tabPanel = (page: Page) => page.getByRole('tabpanel');
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+test.describe('the bar takes room of its own', () => {
+  for (const { width, height } of [
+    { width: 360, height: 740 },
+    { width: 320, height: 640 },
+    { width: 740, height: 360 },
+  ]) {
+    test(`at ${width} × ${height} every figure of the 2D tab is drawn on top, down to its end`, async ({
+      page,
+      request,
+      server,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height });
+      await standInInstallOffer(page, 'dismissed');
+      await page.goto('/');
+      await subscribedClient(request);
+      await server.pushLive(livePayload({ number_final: '45', number_final_set: '17' }));
+      const panel = page.getByTestId('two-d-result-panel');
+      await expect(panel).toContainText('45');
+      await offerInstall(page);
+      await expect(bar(page)).toBeVisible();
+
+      // Scrolled to its end, as far as a finger takes it: the final figures stand above the bar.
+      await tabPanel(page).evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+      await shot(page, testInfo, 'scrolled to the end');
+      // The value row: its three final figures.
+      const finals = panel.locator('p');
+      const count = await finals.count();
+      for (let i = count - 3; i < count; i++) {
+        expect(await onTopAtCentre(finals.nth(i)), await finals.nth(i).innerText()).toBe(true);
+      }
+      const panelBox = (await panel.boundingBox())!;
+      expect(panelBox.y + panelBox.height).toBeLessThan((await bar(page).boundingBox())!.y);
+
+      // And every other text of the panel and of the board, once scrolled to.
+      const board = page.getByTestId('two-d-board');
+      for (const figure of [
+        ...(await finals.all()),
+        ...(await board.locator('p').all()),
+        board.getByText(/^Set - /),
+        board.getByText(/^Value - /),
+        page.getByTestId('two-d-number'),
+      ]) {
+        await figure.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
+        expect(await onTopAtCentre(figure), await figure.innerText()).toBe(true);
+      }
+    });
+  }
+
+  test.describe('in Burmese at 320 px', () => {
+    test.use({ locale: 'my', viewport: { width: 320, height: 640 } });
+
+    test('the open drawer is not under the bar: each of its rows takes its own taps', async ({
+      page,
+    }, testInfo) => {
+      const notice = APP_TEXTS.find(([english]) => english === 'Tell me when a result is final')!;
+      await standInInstallOffer(page, 'dismissed');
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: '2D SET အသစ်', exact: true })).toBeVisible();
+      await page.evaluate(() =>
+        (window as unknown as { __offerInstall: () => void }).__offerInstall(),
+      );
+      await expect(bar(page)).toBeVisible();
+      await page.getByRole('button', { name: 'လမ်းညွှန်မီနူး ဖွင့်ရန်', exact: true }).click();
+      const drawer = page.getByRole('dialog');
+      const row = drawer.getByRole('switch', { name: new RegExp(notice[1]) });
+      await expect(row).toBeVisible();
+      await row.scrollIntoViewIfNeeded();
+      await shot(page, testInfo, 'the drawer over the bar');
+
+      const paper = (await drawer.boundingBox())!;
+      expect(paper.y + paper.height).toBeLessThanOrEqual((await bar(page).boundingBox())!.y);
+      for (const control of await drawer.locator('button').all()) {
+        await control.scrollIntoViewIfNeeded();
+        expect(await onTopAtCentre(control), await control.innerText()).toBe(true);
+      }
+    });
   });
 });

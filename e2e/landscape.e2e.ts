@@ -178,3 +178,64 @@ test('the gallery dialog shows the photo whole, the title and "Close"', async ({
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 });
+
+test.describe('the 2D tabs held sideways on the lowest phones', () => {
+  for (const { width, height } of [
+    { width: 740, height: 360 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at ${width} × ${height} the number is in view without scrolling, beside its clocks`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      for (const tab of ['2D', 'New 2D SET']) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        const number = page.getByTestId('two-d-number');
+        await expect(number).toBeInViewport({ ratio: 1 });
+        expect(await page.getByRole('tabpanel').evaluate((panel) => panel.scrollTop)).toBe(0);
+        const hit = await number.evaluate((box) => {
+          const { left, top, width, height } = box.getBoundingClientRect();
+          return box.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+        });
+        expect(hit).toBe(true);
+        // The clocks stand beside the number, not above it.
+        const clocks = (await page.getByTestId('two-d-board').locator('.zelora-clock-time').all())!;
+        for (const clock of clocks) {
+          const box = (await clock.boundingBox())!;
+          expect(box.x + box.width).toBeLessThanOrEqual((await number.boundingBox())!.x);
+        }
+        await expect(page.getByRole('button', { name: 'All Result' })).toBeInViewport({ ratio: 1 });
+      }
+      await testInfo.attach('held sideways', {
+        body: await page.screenshot(),
+        contentType: 'image/png',
+      });
+    });
+  }
+});
+
+test('upright, the 2D tab stays one column: "All Result", the heading, the board, the panel', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/');
+  const boxes = await Promise.all(
+    [
+      page.getByRole('button', { name: 'All Result' }),
+      page.getByRole('heading', { name: '2D Board' }),
+      page.getByTestId('two-d-board'),
+      page.getByTestId('two-d-result-panel'),
+    ].map(async (part) => (await part.boundingBox())!),
+  );
+  expect(boxes[0]!.x).toBe(10);
+  for (let i = 1; i < boxes.length; i++) {
+    expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height);
+  }
+  // The board's clocks side by side in the strip above the number.
+  const number = (await page.getByTestId('two-d-number').boundingBox())!;
+  for (const clock of await page.getByTestId('two-d-board').locator('.zelora-clock-time').all()) {
+    const box = (await clock.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(number.y);
+  }
+});

@@ -271,8 +271,12 @@ test.describe('the sport news list', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     await expect(body.locator('script, form, button, [onerror], [onclick]')).toHaveCount(0);
-    // The embedded page stays, in a sandbox of the app's own: a page of any host runs no script.
-    await expect(body.locator('iframe')).toHaveAttribute('sandbox', '');
+    // The embedded page of any host is drawn as a link to it: it runs nothing in the article.
+    await expect(body.locator('iframe')).toHaveCount(0);
+    await expect(body.getByRole('link', { name: 'Open example.com' })).toHaveAttribute(
+      'href',
+      'https://example.com/',
+    );
     await expect(body.locator('a[href^="javascript"]')).toHaveCount(0);
   });
 

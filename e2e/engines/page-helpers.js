@@ -39,14 +39,16 @@ window.__walkPage ??= (() => {
   /**
    * Would a finger at the element's middle touch it, or a see-through tap area over it? A page or
    * dialog that a tap has just opened takes no touches for the double-tap time: a touch there
-   * reaches only the document itself.
+   * reaches only the document itself, or the box the pages' layers stand in.
    */
   function touchable(element) {
     const { x, y } = middle(element.getBoundingClientRect());
     const hit = document.elementFromPoint(x, y);
     if (hit === null) return false;
     if (hit === element || element.contains(hit)) return true;
+    const layers = document.querySelector('[data-testid="pages"]');
     if (hit === document.documentElement || hit === document.body) return false;
+    if (layers !== null && hit.contains(layers)) return false;
     return hit.contains(element) || seeThrough(hit);
   }
 

@@ -9,8 +9,10 @@ export async function untilTouchable(page: Page, x: number, y: number) {
     .poll(() =>
       page.evaluate(
         ([px, py]) => {
+          // Through a layer that takes no touches, the point finds the box the layers stand in.
+          const layers = document.querySelector('[data-testid="pages"]');
           const target = document.elementFromPoint(px!, py!);
-          return target !== null && target !== document.documentElement && target !== document.body;
+          return target !== null && target !== layers && layers?.contains(target) === true;
         },
         [x, y],
       ),

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppUpdateBar } from '../ui/offer-bars/app-update-bar';
 import { HomePage } from '../ui/home/home-page';
-import { InstallBarSlot } from '../ui/offer-bars/install-bar-slot';
+import { OfferDock } from '../ui/offer-bars/offer-dock';
 import { GREY_50 } from '../ui/theme/palette';
 import { PageStackView } from '../platform/page-stack';
 import { BlocRegistryProvider } from '../platform/state';
@@ -18,9 +17,9 @@ export function MyApp() {
   useEffect(() => () => registry.closeAll(), [registry]);
   return (
     <BlocRegistryProvider registry={registry}>
-      <PageStackView home={<HomePage />} routes={routes} background={GREY_50} />
-      <AppUpdateBar />
-      <InstallBarSlot />
+      <OfferDock>
+        <PageStackView home={<HomePage />} routes={routes} background={GREY_50} />
+      </OfferDock>
     </BlocRegistryProvider>
   );
 }

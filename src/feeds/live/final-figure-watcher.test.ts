@@ -25,10 +25,16 @@ function newsOf(first: LiveResult, later: LiveResult[]): (FinalResult | null)[] 
   return later.map(note);
 }
 
-const final = (figures: FinalResult['figures'], draw = MORNING): FinalResult => ({
-  draw: `${draw.date}\n${draw.time}`,
+const final = (
+  figures: FinalResult['figures'],
+  draw: { date: string; time: string } = MORNING,
+  news: FinalResult['news'] = 'figure',
+  scheduled = draw.time,
+): FinalResult => ({
+  draw: `${draw.date}\n${scheduled}`,
   ...draw,
   figures,
+  news,
 });
 
 describe('which results bring news of a final figure', () => {
@@ -63,7 +69,38 @@ describe('which results bring news of a final figure', () => {
       later: [settled('45', '17'), settled('46', '17')],
       news: [
         final({ number_final: '45', number_final_set: '17' }),
-        final({ number_final: '46', number_final_set: '17' }),
+        final({ number_final: '46', number_final_set: '17' }, MORNING, 'change'),
+      ],
+    },
+    {
+      name: 'a corrected figure and a new one in one event: news of a figure',
+      first: running(),
+      later: [settled('45', '-'), settled('46', '17')],
+      news: [final({ number_final: '45' }), final({ number_final: '46', number_final_set: '17' })],
+    },
+    {
+      name: 'a figure that differs only by a mark that reorders it: no change on screen',
+      first: running(),
+      later: [settled('12', '-'), settled('\u202E12', '-'), settled(' 12 ', '-')],
+      news: [final({ number_final: '12' }), null, null],
+    },
+    {
+      name: "a draw's time that runs on from event to event: one draw",
+      first: running(),
+      later: [
+        settled('45', '-', { ...MORNING, time: '12:01:05 PM' }),
+        settled('45', '17', { ...MORNING, time: '12:01:08 PM' }),
+        settled('45', '17', { ...MORNING, time: '12:02:40 PM' }),
+      ],
+      news: [
+        final({ number_final: '45' }, { ...MORNING, time: '12:01:05 PM' }, 'figure', '12:01 PM'),
+        final(
+          { number_final: '45', number_final_set: '17' },
+          { ...MORNING, time: '12:01:08 PM' },
+          'figure',
+          '12:01 PM',
+        ),
+        null,
       ],
     },
     {
@@ -90,6 +127,22 @@ describe('which results bring news of a final figure', () => {
     },
   ])('$name', ({ first, later, news }) => {
     expect(newsOf(first, later)).toEqual(news);
+  });
+
+  it('tells a figure that flaps through 20 values once, and each later value only as a change', () => {
+    const note = finalFigureLog(running());
+    const news = Array.from({ length: 20 }, (_, n) =>
+      note(
+        settled(String(10 + n), '-', {
+          ...MORNING,
+          time: `12:01:${String(n).padStart(2, '0')} PM`,
+        }),
+      ),
+    );
+    expect(news.map((result) => result?.news)).toEqual(['figure', ...Array(19).fill('change')]);
+    expect(new Set(news.map((result) => result?.draw))).toEqual(new Set(['19-12-2026\n12:01 PM']));
+    // Back to a value told before in the draw: still only a change of what was told.
+    expect(note(settled('10', '-'))?.news).toBe('change');
   });
 
   it('forgets the oldest draws, not the latest, however long the app stays open', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  DOCUMENT_SANDBOX,
+  FRAMED_PAGE_LINK,
   PLAYER_PERMISSIONS,
   PLAYER_SANDBOX,
   sanitizeHtml,
@@ -203,46 +203,84 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    { name: 'the YouTube player', src: 'https://www.youtube.com/embed/dQw4w9WgXcQ', player: true },
+    { name: 'the YouTube player', src: 'https://www.youtube.com/embed/dQw4w9WgXcQ' },
     {
       name: 'the privacy-minded YouTube player',
       src: 'https://www.youtube-nocookie.com/embed/x1',
-      player: true,
     },
-    { name: 'the Vimeo player', src: 'https://player.vimeo.com/video/76979871', player: true },
+    { name: 'the Vimeo player', src: 'https://player.vimeo.com/video/76979871' },
     {
       name: 'the Dailymotion player',
       src: 'https://www.dailymotion.com/embed/video/x8abc',
-      player: true,
     },
     {
       name: 'the Facebook video player',
       src: 'https://www.facebook.com/plugins/video.php?href=x',
-      player: true,
     },
-    {
-      name: 'another page of a video host',
-      src: 'https://www.youtube.com/redirect?q=x',
-      player: false,
-    },
-    { name: 'a look-alike host', src: 'https://www.youtube.com.evil.test/embed/x', player: false },
-    { name: 'any other page', src: 'https://embed.test/player', player: false },
   ])(
-    'gives $name its own sandbox, never the server’s sandbox or permissions',
-    ({ src, player }) => {
+    'keeps $name a frame in its own sandbox, never the server’s sandbox or permissions',
+    ({ src }) => {
       const frame = parsed(
         `<iframe src="${src}" sandbox="allow-top-navigation allow-popups" ` +
           'allow="camera; microphone" allowfullscreen srcdoc="<p>x</p>" width="560"></iframe>',
       ).querySelector('iframe');
       expect(frame?.getAttribute('src')).toBe(src);
       // Only a known player runs scripts on its own origin and may take the full screen.
-      expect(frame?.getAttribute('sandbox')).toBe(player ? PLAYER_SANDBOX : DOCUMENT_SANDBOX);
-      expect(frame?.getAttribute('allow')).toBe(player ? PLAYER_PERMISSIONS : null);
+      expect(frame?.getAttribute('sandbox')).toBe(PLAYER_SANDBOX);
+      expect(frame?.getAttribute('allow')).toBe(PLAYER_PERMISSIONS);
       expect(frame?.hasAttribute('srcdoc')).toBe(false);
       expect(frame?.hasAttribute('allowfullscreen')).toBe(false);
       expect(frame?.getAttribute('width')).toBe('560');
     },
   );
+
+  it.each([
+    {
+      name: 'another page of a video host',
+      src: 'https://www.youtube.com/redirect?q=x',
+      text: 'Open www.youtube.com',
+    },
+    {
+      name: 'a player on another port',
+      src: 'https://www.youtube.com:8443/embed/M7lc1UVf-VE',
+      text: 'Open www.youtube.com:8443',
+    },
+    {
+      name: 'a player with a user in its address',
+      src: 'https://x@www.youtube.com/embed/M7lc1UVf-VE',
+      text: 'Open www.youtube.com',
+    },
+    {
+      name: 'a look-alike host',
+      src: 'https://www.youtube.com.evil.test/embed/x',
+      text: 'Open www.youtube.com.evil.test',
+    },
+    { name: 'any other page', src: 'https://embed.test/player', text: 'Open embed.test' },
+    { name: 'a page of the server', src: 'pages/1', text: 'Open content.test' },
+  ])('draws $name as a link that opens it, in the frame’s place', ({ src, text }) => {
+    const box = parsed(`<p>before <iframe src="${src}" title="x"></iframe> after</p>`);
+    expect(box.querySelector('iframe')).toBeNull();
+    const link = box.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(new URL(src, SERVER).href);
+    expect(link?.hasAttribute(FRAMED_PAGE_LINK)).toBe(true);
+    expect(box.textContent).toBe(`before ${text} after`);
+  });
+
+  it('says what the caller asks in the link, and lets no server link pass for one', () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(
+      `<iframe src="https://embed.test/p"></iframe>` +
+        `<a href="https://evil.test/" ${FRAMED_PAGE_LINK}>forged</a>`,
+      { serverUrl: SERVER, framedPageText: (address) => `ဖွင့်ရန် ${address.hostname}` },
+    );
+    const links = box.querySelectorAll('a');
+    expect(
+      [...links].map((link) => [link.textContent, link.hasAttribute(FRAMED_PAGE_LINK)]),
+    ).toEqual([
+      ['ဖွင့်ရန် embed.test', true],
+      ['forged', false],
+    ]);
+  });
 
   it('takes the autoplay off sound and video', () => {
     const box = parsed(

@@ -2,8 +2,8 @@
  * Cleans HTML from the server before the page shows it: article markup stays (paragraphs,
  * headings, lists, tables, emphasis, quotes, line breaks, links, pictures, videos and embedded
  * frames); nothing that runs script in the page, navigates it, submits, or restyles the app does.
- * Embedded frames play inside a sandbox of their own that cannot navigate the page; only the
- * players of known video services run scripts there.
+ * Only the players of known video services stay frames, in a sandbox of their own that cannot
+ * navigate the page; a frame of any other page is drawn as a link to it.
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import {
@@ -13,6 +13,7 @@ import {
   pictureAddress,
   type AddressContext,
 } from './html-addresses';
+import { isVideoPlayer } from './video-players';
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
@@ -58,40 +59,8 @@ const UNSAFE_STYLE =
 export const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 export const PLAYER_PERMISSIONS = 'fullscreen; picture-in-picture';
 
-/**
- * Any other embedded page is shown as a document alone: no script (so it cannot add entries to
- * the page's history or ask for the full screen), no origin of its own (so a page that redirects
- * to the app's own address cannot reach it), no permission.
- */
-export const DOCUMENT_SANDBOX = '';
-
-/**
- * The players of the video services articles embed, by their embed addresses only: these are
- * made to be framed and play nothing but the video. Any other page of the same hosts (a redirect,
- * a search) counts as any other page.
- */
-const VIDEO_PLAYERS: readonly { readonly hosts: readonly string[]; readonly path: RegExp }[] = [
-  {
-    hosts: ['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com', 'youtube-nocookie.com'],
-    path: /^\/embed\/[\w-]+\/?$/,
-  },
-  { hosts: ['player.vimeo.com'], path: /^\/video\/\d+\/?$/ },
-  { hosts: ['www.dailymotion.com'], path: /^\/embed\/video\/[\w]+\/?$/ },
-  { hosts: ['www.facebook.com'], path: /^\/plugins\/video\.php$/ },
-];
-
-/** Whether a frame's address is the player of a known video service. */
-function isVideoPlayer(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return VIDEO_PLAYERS.some(
-    (player) => player.hosts.includes(url.hostname) && player.path.test(url.pathname),
-  );
-}
+/** The attribute that marks the link drawn in the place of a frame of any other page. */
+export const FRAMED_PAGE_LINK = 'data-framed-page';
 
 const MEDIA_TAGS = new Set(['video', 'audio', 'source', 'track']);
 
@@ -108,8 +77,10 @@ function addressRule(tag: string, attribute: string): AddressRule | undefined {
   return () => undefined;
 }
 
-// The addresses of the document being cleaned; sanitising is synchronous, one document at a time.
+// The addresses of the document being cleaned, and the frames of other pages found in it;
+// sanitising is synchronous, one document at a time.
 let context: AddressContext = { serverUrl: 'about:invalid', pageOrigin: 'null' };
+let framedPages: Element[] = [];
 
 let purifier: DOMPurify | undefined;
 
@@ -132,13 +103,13 @@ function instance(): DOMPurify {
       node.remove();
       return;
     }
-    if (isVideoPlayer(node.getAttribute('src') ?? '')) {
-      node.setAttribute('sandbox', PLAYER_SANDBOX);
-      node.setAttribute('allow', PLAYER_PERMISSIONS);
-    } else {
-      node.setAttribute('sandbox', DOCUMENT_SANDBOX);
-      node.removeAttribute('allow');
+    if (!isVideoPlayer(node.getAttribute('src') ?? '')) {
+      // Replaced by its link once the document is clean: the page's policy would refuse it.
+      framedPages.push(node);
+      return;
     }
+    node.setAttribute('sandbox', PLAYER_SANDBOX);
+    node.setAttribute('allow', PLAYER_PERMISSIONS);
     node.removeAttribute('allowfullscreen');
     node.setAttribute('loading', 'lazy');
   });
@@ -159,12 +130,50 @@ function instance(): DOMPurify {
 export interface SanitizeOptions {
   /** The web address of the server the HTML came from: its relative addresses point there. */
   readonly serverUrl: string;
+  /** The words of the link drawn in the place of a frame of another page ("Open example.com"). */
+  readonly framedPageText?: (address: URL) => string;
 }
 
-/** The HTML with everything unsafe removed; ordinary article markup is kept as it is. */
+const openHost = (address: URL) => `Open ${address.host}`;
+
+/**
+ * Each frame of another page, in its place, as a link to the page marked `FRAMED_PAGE_LINK`
+ * (which no server attribute can be: data attributes are cleaned away).
+ */
+function linkFramedPages(clean: DocumentFragment, text: (address: URL) => string): void {
+  for (const frame of framedPages) {
+    if (!clean.contains(frame)) continue;
+    const address = new URL(frame.getAttribute('src') ?? '');
+    const link = frame.ownerDocument.createElement('a');
+    link.setAttribute('href', address.href);
+    link.setAttribute(FRAMED_PAGE_LINK, '');
+    link.textContent = text(address);
+    frame.replaceWith(link);
+  }
+}
+
+/**
+ * The HTML with everything unsafe removed; ordinary article markup is kept as it is, and a frame
+ * of any page but a known video player is drawn as a link to that page.
+ */
 export function sanitizeHtml(html: string, options: SanitizeOptions): string {
   if (typeof html !== 'string' || html === '') return '';
   const purify = instance();
   context = { serverUrl: options.serverUrl, pageOrigin: window.location.origin };
-  return purify.sanitize(html, CONFIG);
+  framedPages = [];
+  try {
+    const clean: DocumentFragment | null = purify.sanitize(html, {
+      ...CONFIG,
+      RETURN_DOM_FRAGMENT: true,
+    });
+    if (!clean) return '';
+    linkFramedPages(clean, options.framedPageText ?? openHost);
+    // Written out in the cleaner's own inert document: in the page's, a picture or a video would
+    // start loading before it is shown.
+    const box = (clean.ownerDocument ?? document).createElement('div');
+    box.append(clean);
+    return box.innerHTML;
+  } finally {
+    framedPages = [];
+  }
 }

@@ -1,1 +1,1 @@
-export { sanitizeHtml } from './html-sanitizer';
+export { FRAMED_PAGE_LINK, sanitizeHtml } from './html-sanitizer';

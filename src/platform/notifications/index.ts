@@ -3,4 +3,4 @@ export {
   askNotificationAllowance,
   notificationAllowance,
 } from './notification-allowance';
-export { type SystemNotice, showSystemNotice } from './system-notice';
+export { type SystemNotice, showSystemNotice, updateSystemNotice } from './system-notice';

@@ -14,12 +14,34 @@ export interface SystemNotice {
   readonly icon?: string;
 }
 
+// The page's own notifications still shown, by tag: a worker can be asked for its own.
+const pageNotices = new Map<string, Notification>();
+
 async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   try {
     return await navigator.serviceWorker?.getRegistration();
   } catch {
     return undefined;
   }
+}
+
+function showOnPage(title: string, options: NotificationOptions & { tag: string }): void {
+  const notice = new Notification(title, options);
+  pageNotices.set(options.tag, notice);
+  notice.addEventListener('close', () => {
+    if (pageNotices.get(options.tag) === notice) pageNotices.delete(options.tag);
+  });
+}
+
+/** Whether a notice with `tag` is still shown (not put away by the person, nor tapped). */
+async function stillShown(
+  registration: ServiceWorkerRegistration | undefined,
+  tag: string,
+): Promise<boolean> {
+  if (!registration?.active) return pageNotices.has(tag);
+  // A worker that cannot say keeps what it shows up to date all the same.
+  if (typeof registration.getNotifications !== 'function') return true;
+  return (await registration.getNotifications({ tag })).length > 0;
 }
 
 /** Shows `notice` where the person allows it; says whether it was shown. */
@@ -29,10 +51,31 @@ export async function showSystemNotice(notice: SystemNotice): Promise<boolean> {
   const registration = await workerRegistration();
   try {
     if (registration?.active) await registration.showNotification(title, options);
-    else new Notification(title, options);
+    else showOnPage(title, options);
     return true;
   } catch (error) {
     debugLog(`Notifications: not shown (${String(error)})`);
+    return false;
+  }
+}
+
+/**
+ * Puts `notice` in the place of the one with its tag, quietly (no sound, no vibration, no new
+ * alert), while that one is still shown; shows nothing once the person has put it away. Says
+ * whether it did.
+ */
+export async function updateSystemNotice(notice: SystemNotice): Promise<boolean> {
+  if (notificationAllowance() !== 'granted') return false;
+  const { title, ...rest } = notice;
+  const options = { ...rest, silent: true, renotify: false };
+  const registration = await workerRegistration();
+  try {
+    if (!(await stillShown(registration, notice.tag))) return false;
+    if (registration?.active) await registration.showNotification(title, options);
+    else showOnPage(title, options);
+    return true;
+  } catch (error) {
+    debugLog(`Notifications: not updated (${String(error)})`);
     return false;
   }
 }

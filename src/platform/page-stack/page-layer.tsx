@@ -12,16 +12,22 @@ import { PageErrorBoundary } from './page-error-boundary';
 import { ArrivalFocus, useFocusBack } from './page-focus';
 import { PageContext } from './page-stack-context';
 
+// A page fills the stack's box (the app may keep part of the window for itself); a dialog covers
+// the whole window. Each stacks as one: what a page raises inside it (its drawer) stays under the
+// pages above it.
 const LAYER_STYLE: CSSProperties = {
-  position: 'fixed',
+  position: 'absolute',
   inset: 0,
+  isolation: 'isolate',
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',
 };
+const DIALOG_LAYER_STYLE: CSSProperties = { ...LAYER_STYLE, position: 'fixed' };
 
 /**
- * One page of the stack on a layer of its own over the whole window: hidden while a page covers
+ * One page of the stack on a layer of its own over the stack's box (a dialog's over the whole
+ * window): hidden while a page covers
  * it, inert while anything lies above it, and caught by an error boundary of its own.
  */
 export function PageLayer(props: {
@@ -52,7 +58,7 @@ export function PageLayer(props: {
       inert={!props.isTop}
       aria-hidden={props.hidden || undefined}
       style={{
-        ...LAYER_STYLE,
+        ...(props.dialog ? DIALOG_LAYER_STYLE : LAYER_STYLE),
         visibility: props.hidden ? 'hidden' : 'visible',
         background: props.dialog ? 'transparent' : props.background,
         outline: 'none',

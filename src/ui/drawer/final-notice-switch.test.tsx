@@ -6,6 +6,7 @@ import {
   DENIED_NOTE,
   FinalNoticeSwitch,
   NOT_ALLOWED_NOTE,
+  REFUSED_NOTE,
   UNSUPPORTED_NOTE,
   WHILE_OPEN_NOTE,
 } from './final-notice-switch';
@@ -42,7 +43,7 @@ describe('the switch "Tell me when a result is final"', () => {
 
   it.each([
     { name: 'allowed', permission: 'default', answer: 'granted', on: true, note: WHILE_OPEN_NOTE },
-    { name: 'refused', permission: 'default', answer: 'denied', on: false, note: DENIED_NOTE },
+    { name: 'refused', permission: 'default', answer: 'denied', on: false, note: REFUSED_NOTE },
     {
       name: 'left unanswered',
       permission: 'default',

@@ -12,13 +12,36 @@ export const FINAL_NOTICE_LABEL = 'Tell me when a result is final';
 export const WHILE_OPEN_NOTE = 'Only while Zelora is open';
 export const UNSUPPORTED_NOTE = 'This browser cannot show notifications';
 export const DENIED_NOTE = "Notifications are blocked in this browser's settings";
+export const REFUSED_NOTE = 'You refused notifications when asked';
 export const NOT_ALLOWED_NOTE = 'Notifications were not allowed';
 
-const NOTES: Record<Exclude<NotificationAllowance, 'granted'>, string> = {
+/** Why notifications are not shown, in the person's terms. */
+type Refusal = 'unsupported' | 'blocked' | 'refused' | 'unanswered';
+
+const NOTES: Record<Refusal, string> = {
   unsupported: UNSUPPORTED_NOTE,
-  denied: DENIED_NOTE,
-  default: NOT_ALLOWED_NOTE,
+  blocked: DENIED_NOTE,
+  refused: REFUSED_NOTE,
+  unanswered: NOT_ALLOWED_NOTE,
 };
+
+/**
+ * Why the answer to the question is not "granted": a "denied" that was there before asking was
+ * set in the browser's settings (no question is shown then); one that came with the question is
+ * the person's refusal there and then.
+ */
+function refusalOf(before: NotificationAllowance, answer: NotificationAllowance): Refusal | null {
+  switch (answer) {
+    case 'granted':
+      return null;
+    case 'unsupported':
+      return 'unsupported';
+    case 'denied':
+      return before === 'denied' ? 'blocked' : 'refused';
+    default:
+      return 'unanswered';
+  }
+}
 
 const subscribe = (listener: () => void) => finalNoticeSetting().subscribe(listener);
 const isOn = () => finalNoticeSetting().get();
@@ -30,13 +53,14 @@ const asked = (): NotificationAllowance => 'default';
 /**
  * The drawer's switch for a notification when a draw's result is final. Turning it on asks the
  * person to allow notifications, on that tap; a refusal, or a browser without notifications,
- * turns it off again and the note says why. It reads as on only while notifications are allowed.
+ * turns it off again and the note says why: refused at the question, blocked in the browser's
+ * settings, or not supported. It reads as on only while notifications are allowed.
  */
 export function FinalNoticeSwitch() {
   const on = useSyncExternalStore(subscribe, isOn, off);
   const allowance = useSyncExternalStore(noChange, notificationAllowance, asked);
   const [asking, setAsking] = useState(false);
-  const [refused, setRefused] = useState<NotificationAllowance | null>(null);
+  const [refused, setRefused] = useState<Refusal | null>(null);
 
   const turn = async (next: boolean) => {
     setRefused(null);
@@ -45,18 +69,21 @@ export function FinalNoticeSwitch() {
       return;
     }
     setAsking(true);
+    const before = notificationAllowance();
     const answer = await askNotificationAllowance();
     setAsking(false);
     finalNoticeSetting().set(answer === 'granted');
-    if (answer !== 'granted') setRefused(answer);
+    setRefused(refusalOf(before, answer));
   };
 
-  const blocked = on && allowance !== 'granted' ? allowance : null;
-  const why = refused ?? blocked;
+  // Turned on before, and taken back in the browser since (nothing was asked now: a "denied" is
+  // the settings').
+  const takenBack = on ? refusalOf('denied', allowance) : null;
+  const why = refused ?? takenBack;
   return (
     <PlainSwitch
       label={FINAL_NOTICE_LABEL}
-      note={why && why !== 'granted' ? NOTES[why] : WHILE_OPEN_NOTE}
+      note={why ? NOTES[why] : WHILE_OPEN_NOTE}
       checked={asking || (on && allowance === 'granted')}
       onChange={(next) => void turn(next)}
     />

@@ -12,7 +12,8 @@ const result = (
   figures: FinalResult['figures'],
   date = '19-12-2026',
   time = '12:01 PM',
-): FinalResult => ({ draw: `${date}\n${time}`, date, time, figures });
+  news: FinalResult['news'] = 'figure',
+): FinalResult => ({ draw: `${date}\n${time}`, date, time, figures, news });
 
 describe('the notification of a final result', () => {
   it.each([
@@ -46,6 +47,16 @@ describe('the notification of a final result', () => {
       title: '2D 45',
       body: 'Final result',
     },
+    {
+      name: 'figures and a date wrapped in marks that reorder them, as the screen draws them',
+      final: result(
+        { number_final: '\u202E12', number_final_set: '\u202B17\u202C' },
+        '\u202E19-12-2026',
+        '\u200F12:01 PM',
+      ),
+      title: '2D 12 · New 2D SET 17',
+      body: 'Final result, 19-12-2026 12:01 PM',
+    },
   ])('names $name, and the draw', ({ final, title, body }) => {
     expect(finalNotice(final)).toMatchObject({ title, body });
   });
@@ -73,14 +84,33 @@ describe('the notification of a final result', () => {
 /** The page's own notifications, where there is no service worker, as the browser has them. */
 function standInNotifications(permission: NotificationPermission) {
   const shown: { title: string; options: NotificationOptions }[] = [];
-  class StandIn {
+  class StandIn extends EventTarget {
     static permission = permission;
     constructor(title: string, options: NotificationOptions) {
+      super();
       shown.push({ title, options });
     }
   }
   vi.stubGlobal('Notification', StandIn);
   return shown;
+}
+
+/** The live result store, as far as the notifications read it, a draw running; `show` a result. */
+function liveStore() {
+  let shown = liveResult({ number_final: '-', number_final_set: '-' });
+  const listeners = new Set<() => void>();
+  const store = {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => ({ result: shown, receivedAt: null, fromDevice: false }),
+  } as Partial<LiveResultStore> as LiveResultStore;
+  const show = (fields: Parameters<typeof liveResult>[0]) => {
+    shown = liveResult(fields);
+    for (const listener of listeners) listener();
+  };
+  return { store, show };
 }
 
 describe('showing the notification', () => {
@@ -144,23 +174,70 @@ describe('through the service worker', () => {
       configurable: true,
       value: { getRegistration: async () => registration },
     });
-    // The live result store, as far as the notifications read it.
-    let shown = liveResult({ number_final: '-', number_final_set: '-' });
-    const listeners = new Set<() => void>();
-    const store = {
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      getSnapshot: () => ({ result: shown, receivedAt: null, fromDevice: false }),
-    } as Partial<LiveResultStore> as LiveResultStore;
-    const stop = notifyFinalResults(store);
-    for (const set of ['-', '17']) {
-      shown = liveResult({ number_final: '45', number_final_set: set });
-      for (const listener of listeners) listener();
-    }
+    const live = liveStore();
+    const stop = notifyFinalResults(live.store);
+    for (const set of ['-', '17']) live.show({ number_final: '45', number_final_set: set });
     await vi.waitFor(() => expect(up).toHaveLength(2));
     expect(up).toEqual(['2D 45', '2D 45 · New 2D SET 17']);
+    stop();
+  });
+});
+
+describe('a figure told before that changes', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    finalNoticeSetting().set(false);
+    delete (navigator as unknown as Record<string, unknown>).serviceWorker;
+  });
+
+  /** A service worker's notifications, which the person may have put away. */
+  function standInWorker() {
+    const shown: { title: string; options: NotificationOptions }[] = [];
+    const registration = {
+      active: {},
+      showNotification: async (title: string, options: NotificationOptions) => {
+        shown.push({ title, options });
+      },
+      putAway: false,
+      getNotifications: async ({ tag }: { tag: string }) =>
+        registration.putAway ? [] : shown.filter(({ options }) => options.tag === tag),
+    };
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { getRegistration: async () => registration },
+    });
+    return { shown, registration };
+  }
+
+  it('takes the place of what was told, quietly, while it is still shown; not once put away', async () => {
+    standInNotifications('granted');
+    finalNoticeSetting().set(true);
+    const { shown, registration } = standInWorker();
+    expect(await showFinalNotice(result({ number_final: '45' }))).toBe(true);
+    const change = result({ number_final: '46' }, '19-12-2026', '12:01 PM', 'change');
+    expect(await showFinalNotice(change)).toBe(true);
+    registration.putAway = true;
+    expect(
+      await showFinalNotice(result({ number_final: '47' }, undefined, undefined, 'change')),
+    ).toBe(false);
+    expect(shown.map(({ title, options }) => [title, options.silent ?? false])).toEqual([
+      ['2D 45', false],
+      ['2D 46', true],
+    ]);
+    expect(new Set(shown.map(({ options }) => options.tag)).size).toBe(1);
+  });
+
+  it('through the page: a figure that flaps through 20 values tells once, and ends on the last', async () => {
+    const notifications = standInNotifications('granted');
+    finalNoticeSetting().set(true);
+    const live = liveStore();
+    const stop = notifyFinalResults(live.store);
+    for (let n = 0; n < 20; n++) live.show({ number_final: String(10 + n), number_final_set: '-' });
+    await vi.waitFor(() => expect(notifications.at(-1)?.title).toBe('2D 29'));
+    const alerts = notifications.filter(({ options }) => !options.silent);
+    expect(alerts.map(({ title }) => title)).toEqual(['2D 10']);
+    // The changes that came while the first was on its way are left out: only the latest shows.
+    expect(notifications.length).toBeLessThanOrEqual(3);
     stop();
   });
 });

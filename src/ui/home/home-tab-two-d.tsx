@@ -39,16 +39,22 @@ export function HomeTabTwoD(props: { kind: TwoDTabKind; live: LiveResult }) {
   const openHistory = useCallback(() => kind.openHistory(stack), [kind, stack]);
   return (
     <div className={styles.tab}>
-      <AllResultButton onClick={openHistory} />
-      <HomeHeadingRow
-        word={kind.heading}
-        iconColor={GREY_800}
-        wordColor={BLACK}
-        boardColor={RED_500}
-        fontFamily={FONTS.RobotoSlab}
-      />
-      <TwoDBoard live={live} field={kind.boardField} />
-      <TwoDResultPanel live={live} field={kind.panelField} />
+      <div className={styles.intro}>
+        <AllResultButton onClick={openHistory} />
+        <HomeHeadingRow
+          word={kind.heading}
+          iconColor={GREY_800}
+          wordColor={BLACK}
+          boardColor={RED_500}
+          fontFamily={FONTS.RobotoSlab}
+        />
+      </div>
+      <div className={styles.board}>
+        <TwoDBoard live={live} field={kind.boardField} />
+      </div>
+      <div className={styles.panel}>
+        <TwoDResultPanel live={live} field={kind.panelField} />
+      </div>
     </div>
   );
 }

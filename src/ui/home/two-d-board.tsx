@@ -71,8 +71,8 @@ function BoardPills() {
 const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset' }) {
   const tr = useTr();
   return (
-    <PlainCard background={ORANGE_900} testId="two-d-board">
-      <div className={boardStrip.strip}>
+    <PlainCard background={ORANGE_900} testId="two-d-board" className={styles.card}>
+      <div className={`${boardStrip.strip} ${styles.strip}`}>
         <div className={styles.clock}>
           <Clock timeZone={MYANMAR_ZONE} label={tr(MYANMAR_DATE)} />
         </div>
@@ -80,7 +80,7 @@ const BoardCard = memo(function BoardCard(props: { field: 'number' | 'numberset'
           <Clock timeZone={THAILAND_ZONE} label={tr(THAILAND_DATE)} />
         </div>
       </div>
-      <div className={numberBox.box} data-testid="two-d-number">
+      <div className={`${numberBox.box} ${styles.number}`} data-testid="two-d-number">
         <BoardNumber field={props.field} />
       </div>
       <BoardPills />

@@ -29,6 +29,8 @@ import { CentredText } from '../shared/state-views';
 import { useOnline } from '../shared/use-online';
 import { _getDateSize } from '../shared/text-sizes';
 import { Themed } from '../shared/themed';
+import { ArticleHeadline } from './article-headline';
+import { framedPageText, openFramedPage } from './framed-page-links';
 import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
 
 const DETAIL_ERROR_KEY = SOMETHING_WENT_WRONG;
@@ -85,11 +87,16 @@ function useStopPicturesWhenLeft(body: HTMLElement | null) {
 
 function ArticleBody(props: { html: string }) {
   const width = useScreenWidth();
+  const tr = useTr();
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   useStopPicturesWhenLeft(body);
   const html = useMemo(
-    () => sanitizeHtml(props.html, { serverUrl: Urlconstant.contentServerUrl }),
-    [props.html],
+    () =>
+      sanitizeHtml(props.html, {
+        serverUrl: Urlconstant.contentServerUrl,
+        framedPageText: framedPageText(tr),
+      }),
+    [props.html, tr],
   );
   // Its text is drawn in Unicode; while the detector is on its way the article keeps its place
   // unseen.
@@ -98,7 +105,10 @@ function ArticleBody(props: { html: string }) {
     <Box
       ref={setBody}
       data-testid="article-body"
-      onClick={stayOnLinks}
+      onClick={(event) => {
+        stayOnLinks(event);
+        openFramedPage(event);
+      }}
       onAuxClick={stayOnLinks}
       sx={{
         width: width - BODY_SIDE_ROOM_PX,
@@ -106,14 +116,15 @@ function ArticleBody(props: { html: string }) {
         ...ARTICLE_STYLES,
         ...(drawn.waiting ? { visibility: 'hidden' } : {}),
       }}
-      // The server's HTML is cleaned first: no script, handler, form or script address; its
-      // frames play in a sandbox that cannot reach or navigate the app.
+      // The server's HTML is cleaned first: no script, handler, form or script address; a video
+      // player's frame plays in a sandbox that cannot reach or navigate the app, and any other
+      // frame is drawn as a link.
       dangerouslySetInnerHTML={{ __html: drawn.html }}
     />
   );
 }
 
-function ArticleView(props: { article: New }) {
+function ArticleView(props: { article: New; title: string }) {
   const { article } = props;
   const width = useScreenWidth();
   const imagePath = article.feature_image_path;
@@ -155,13 +166,14 @@ function ArticleView(props: { article: New }) {
           fontSize={_getDateSize(width)}
         />
       )}
+      <ArticleHeadline title={props.title} width={width - BODY_SIDE_ROOM_PX} />
       <ArticleBody html={article.content ?? ''} />
     </Box>
   );
 }
 
-function DetailBody(props: { state: SportNewsDetailState }) {
-  const { state } = props;
+function DetailBody(props: { state: SportNewsDetailState; title: string }) {
+  const { state, title } = props;
   const tr = useTr();
   const online = useOnline();
   // The article on screen stays while it is asked for again, and after a failed ask, when it
@@ -172,7 +184,7 @@ function DetailBody(props: { state: SportNewsDetailState }) {
     return (
       <>
         {old !== undefined && <SavedCopyLine savedAt={old} />}
-        <ArticleView article={shown.article} />
+        <ArticleView article={shown.article} title={title} />
       </>
     );
   }
@@ -202,13 +214,13 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
   const titleBar = <ArticleTitleBar title={props.title} />;
   return (
     <ScreenBoundary titleBar={titleBar}>
-      <ArticleScreen titleBar={titleBar} slug={props.slug} />
+      <ArticleScreen titleBar={titleBar} title={props.title} slug={props.slug} />
     </ScreenBoundary>
   );
 }
 
-function ArticleScreen(props: { titleBar: ReactNode; slug: string }) {
-  const { slug } = props;
+function ArticleScreen(props: { titleBar: ReactNode; title: string; slug: string }) {
+  const { title, slug } = props;
   const bloc = useBloc(SportNewsDetailBloc);
   const state = useBlocState(bloc);
   // The machine still holds the last article (or error) of an earlier opening; this screen
@@ -237,7 +249,7 @@ function ArticleScreen(props: { titleBar: ReactNode; slug: string }) {
           component="main"
           sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          {state === openingState ? <CentredSpinner /> : <DetailBody state={state} />}
+          {state === openingState ? <CentredSpinner /> : <DetailBody state={state} title={title} />}
         </Box>
       </Box>
     </Themed>

@@ -64,6 +64,7 @@ export const APP_TEXTS: readonly Message[] = [
     'ဤဘရောက်ဇာ၏ ဆက်တင်တွင် အကြောင်းကြားချက်များကို ပိတ်ထားသည်',
   ],
   ['Notifications were not allowed', 'အကြောင်းကြားချက်များကို ခွင့်မပြုခဲ့ပါ'],
+  ['You refused notifications when asked', 'မေးမြန်းစဉ်က အကြောင်းကြားချက်များကို ငြင်းပယ်ခဲ့သည်'],
   ['Final result', 'ထွက်ဂဏန်း'],
   ['{result}, {when}', '{result}၊ {when}'],
   ['Install Zelora', 'Zelora ကို ထည့်သွင်းရန်'],

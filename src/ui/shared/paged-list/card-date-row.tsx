@@ -29,11 +29,19 @@ export function CardDateRow({ text, space, color, fontFamily, fontSize }: CardDa
       }}
     >
       <CalendarTodayIcon sx={{ color: DEEP_ORANGE_500 }} aria-hidden />
-      {/* A very long date ends with an ellipsis. */}
+      {/* A very long date takes further lines: nothing of it is cut. */}
       <Typography
         component="span"
-        noWrap
-        sx={{ p: '3px', color, fontWeight: 500, fontFamily, fontSize, lineHeight: 'normal' }}
+        sx={{
+          minWidth: 0,
+          p: '3px',
+          color,
+          fontWeight: 500,
+          fontFamily,
+          fontSize,
+          lineHeight: 'normal',
+          overflowWrap: 'anywhere',
+        }}
       >
         <bdi>
           <UnicodeText text={text} />

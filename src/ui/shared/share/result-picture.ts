@@ -3,7 +3,6 @@
  * and time on the deep orange strip, the number very large in Teko, the further figures on pills
  * and the app's address under them.
  */
-import { hasMyanmarLetters, unicodeTextNow } from '../../../platform/myanmar-text';
 import { DEEP_ORANGE_A200, ORANGE_900, WHITE } from '../../theme/palette';
 import { FONTS } from '../../theme/fonts';
 import type { ShareableResult, SharedFigure } from './share-text';
@@ -27,14 +26,6 @@ const pillFont = (px: number) => `400 ${px}px ${FONTS.Teko}`;
 
 // A face that has not arrived by then is drawn in its stand-in: the person is waiting.
 const FONTS_WAIT_MS = 1500;
-
-/** A server's text as the screens draw it: Zawgyi in Unicode where the converter is there. */
-function drawn(text: string): string {
-  const converter = unicodeTextNow();
-  return typeof converter === 'object' && hasMyanmarLetters(text)
-    ? converter.toUnicode(text)
-    : text;
-}
 
 function figuresOf(result: ShareableResult): SharedFigure[] {
   return result.figures.filter(({ figure }) => figure !== undefined && figure !== '');
@@ -91,9 +82,9 @@ function drawStrip(context: CanvasRenderingContext2D, result: ShareableResult) {
   const middle = MARGIN + STRIP_HEIGHT / 2;
   const half = ROOM / 2 - 30;
   context.textAlign = 'left';
-  context.fillText(drawn(result.date ?? ''), MARGIN + 24, middle, half);
+  context.fillText(result.date ?? '', MARGIN + 24, middle, half);
   context.textAlign = 'right';
-  context.fillText(drawn(result.time ?? ''), PICTURE_PX - MARGIN - 24, middle, half);
+  context.fillText(result.time ?? '', PICTURE_PX - MARGIN - 24, middle, half);
 }
 
 function drawNumber(context: CanvasRenderingContext2D, result: ShareableResult) {
@@ -101,8 +92,8 @@ function drawNumber(context: CanvasRenderingContext2D, result: ShareableResult) 
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
   context.font = NAME_TEXT;
-  context.fillText(drawn(result.number.label), PICTURE_PX / 2, 290, ROOM);
-  const number = drawn(result.number.figure ?? '');
+  context.fillText(result.number.label, PICTURE_PX / 2, 290, ROOM);
+  const number = result.number.figure ?? '';
   const px = fittedPx(context, number, numberFont, NUMBER_PX, ROOM);
   context.font = numberFont(px);
   context.textBaseline = 'middle';
@@ -114,7 +105,7 @@ function drawPills(context: CanvasRenderingContext2D, figures: readonly SharedFi
   const top = 800;
   const half = (ROOM - 30) / 2;
   figures.slice(0, 2).forEach(({ label, figure }, index) => {
-    const text = `${drawn(label)} ${drawn(figure ?? '')}`;
+    const text = `${label} ${figure ?? ''}`;
     const px = fittedPx(context, text, pillFont, PILL_PX, half - 48);
     context.font = pillFont(px);
     const width = Math.min(half, context.measureText(text).width + 48);
@@ -138,7 +129,10 @@ function drawAddress(context: CanvasRenderingContext2D, address: string) {
   context.globalAlpha = 1;
 }
 
-/** The picture as a PNG file; null where the browser cannot draw or encode it. */
+/**
+ * The picture as a PNG file, its texts drawn as given (`drawnResult` makes them what the screen
+ * draws); null where the browser cannot draw or encode it.
+ */
 export async function resultPicture(
   result: ShareableResult,
   address: string,

@@ -183,3 +183,51 @@ describe('where the share goes, and what the person is told', () => {
     expect(share).toHaveBeenCalledWith({ text: TEXT });
   });
 });
+
+describe('a result shared as the screen draws it', () => {
+  // Typed in Zawgyi, and what the screen draws of it.
+  const TIME = { zawgyi: 'ညေန ၄ နာရီ ၃၀ မိနစ္', unicode: 'ညနေ ၄ နာရီ ၃၀ မိနစ်' };
+
+  it('drops the marks that reorder a figure and shares Zawgyi in Unicode, as the panel draws them', async () => {
+    const share = vi.fn<Share>(async () => {});
+    standIn('share', share);
+    const live = liveResult({
+      number_final: '\u202E12',
+      set_final: '\u202E1,300.12',
+      value_final: '\u202B50,000.00\u202C',
+      time: TIME.zawgyi,
+    });
+    render(<TwoDResultPanel live={live} field="number_final" />);
+    // A tap while the converter the time needs is on its way waits for it, as the time's line
+    // does.
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    for (const drawn of ['12', '1,300.12', '50,000.00', TIME.unicode]) {
+      expect(await screen.findByText(drawn, { exact: true })).toBeVisible();
+    }
+    await waitFor(() => expect(share).toHaveBeenCalledOnce());
+    expect(share).toHaveBeenCalledWith({
+      text: `19-12-2026 ${TIME.unicode}\n2D: 12\nSET: 1,300.12\nVALUE: 50,000.00\n${ADDRESS}`,
+    });
+  });
+
+  it.each([
+    {
+      name: 'before the first live event',
+      live: liveResult({ set_final: '-', value_final: '-', number_final: '-' }),
+    },
+    { name: 'with the 2D figure settled before the SET', live: liveResult({ set_final: '-' }) },
+    { name: 'with a placeholder behind a mark', live: liveResult({ number_final: '\u202E-' }) },
+  ])('waits, sharing nothing, $name', async ({ live }) => {
+    const share = vi.fn<Share>(async () => {});
+    standIn('share', share);
+    const { rerender } = render(<TwoDResultPanel live={live} field="number_final" />);
+    const button = screen.getByRole('button', { name: 'Share' });
+    expect(button).toBeDisabled();
+    await userEvent.click(button);
+    expect(share).not.toHaveBeenCalled();
+    // Once the figures are in, it shares.
+    rerender(<TwoDResultPanel live={liveResult({ number_final: '45' })} field="number_final" />);
+    await userEvent.click(button);
+    await waitFor(() => expect(share).toHaveBeenCalledOnce());
+  });
+});

@@ -6,6 +6,7 @@ import { useTr } from '../../../platform/translation';
 import type { ShareOutcome } from '../../../platform/share-sheet';
 import { PlainButton } from '../controls/plain-button';
 import { PlainIcon, SHARE_ICON } from '../controls/plain-icon';
+import { awaitsFigures } from './awaits-figures';
 import type { ShareableResult } from './share-text';
 import styles from './share-button.module.css';
 
@@ -47,8 +48,9 @@ const RING = { color: WHITE, offset: -4 } as const;
 /**
  * The share control of a result: a tap hands the result to the share sheet (or copies it where
  * there is none) and says how that went where the person needs telling. A tap while a share is
- * under way does nothing, so a double tap shares once. `place` puts it in its card (it stands
- * over the card, so it moves nothing); its word shows on `wordSide` of it.
+ * under way does nothing, so a double tap shares once. It waits (takes no tap) while a figure is
+ * still a placeholder. `place` puts it in its card (it stands over the card, so it moves
+ * nothing); its word shows on `wordSide` of it.
  */
 export function ShareButton(props: {
   result: ShareableResult;
@@ -59,6 +61,7 @@ export function ShareButton(props: {
   const wordTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [word, setWord] = useState('');
   const tr = useTr();
+  const shareable = !awaitsFigures(props.result);
 
   const say = (text: string) => {
     clearTimeout(wordTimer.current);
@@ -85,6 +88,7 @@ export function ShareButton(props: {
         aria-label={tr(SHARE)}
         className={styles.button}
         ring={RING}
+        disabled={!shareable}
         onPointerDown={() => void loadSharing().catch(() => undefined)}
         onClick={() => void share()}
       >

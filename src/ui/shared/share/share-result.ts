@@ -5,7 +5,8 @@
 import { debugLog } from '../../../platform/debug-log';
 import { canShareFiles, shareOrCopy, type ShareOutcome } from '../../../platform/share-sheet';
 import { PICTURE_TYPE, resultPicture } from './result-picture';
-import { shareText, type ShareableResult } from './share-text';
+import { drawnTextsReady } from '../drawn-text';
+import { drawnResult, serverTexts, shareText, type ShareableResult } from './share-text';
 
 const PICTURE_NAME = 'zelora-result.png';
 
@@ -27,10 +28,15 @@ async function pictureFiles(result: ShareableResult, address: string): Promise<F
   }
 }
 
-/** Hands the result to the share sheet, with its picture where it takes one, or copies its text. */
+/**
+ * Hands the result to the share sheet, with its picture where it takes one, or copies its text:
+ * both say what the screen draws.
+ */
 export async function shareResult(result: ShareableResult): Promise<ShareOutcome> {
+  await drawnTextsReady(serverTexts(result));
+  const drawn = drawnResult(result);
   const address = appAddress();
-  const text = shareText(result, address);
-  const files = typeof navigator.share === 'function' ? await pictureFiles(result, address) : [];
+  const text = shareText(drawn, address);
+  const files = typeof navigator.share === 'function' ? await pictureFiles(drawn, address) : [];
   return shareOrCopy({ text, files });
 }

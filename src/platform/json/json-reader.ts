@@ -49,9 +49,35 @@ export function parseJsonNumber(text: string): WholeNumber | JsonFraction {
   return exact;
 }
 
+// The tokens of a JSON text, a number captured. A string goes in runs of plain characters.
+const TOKEN =
+  /"(?:[^"\\]+|\\.)*"|(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)|[{}[\]:,\s]+|true|false|null/y;
+const SAFE_DIGITS = 15;
+
+/**
+ * Whether every number of the text is a whole number JSON.parse reads as it is: in the safe
+ * range and no -0. Such a text reads the same with JSON.parse, many times faster than with the
+ * lossless reader for a long one (an article of a megabyte). False also for text that is not
+ * JSON, which the lossless reader then reports.
+ */
+function wholeNumbersOnly(text: string): boolean {
+  TOKEN.lastIndex = 0;
+  while (TOKEN.lastIndex < text.length) {
+    const token = TOKEN.exec(text);
+    if (token === null) return false;
+    const number = token[1];
+    if (number === undefined) continue;
+    if (!WHOLE_NUMBER.test(number) || number === '-0') return false;
+    if (number.replace('-', '').length > SAFE_DIGITS && !Number.isSafeInteger(Number(number)))
+      return false;
+  }
+  return true;
+}
+
 /** Parses JSON text. Throws JsonSyntaxError for text that is not JSON. */
 export function readJson(text: string): JsonValue {
   try {
+    if (wholeNumbersOnly(text)) return JSON.parse(text) as JsonValue;
     return parse(text, null, {
       parseNumber: parseJsonNumber,
       // Like every common JSON reader, the last of two equal keys wins.

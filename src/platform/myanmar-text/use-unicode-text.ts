@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { hasMyanmarLetters } from './letters';
 import {
   requestUnicodeText,
@@ -15,7 +15,7 @@ const beforeAnyScript = (): UnicodeText => 'waiting';
  * The converter's state for a view whose text has Myanmar letters; a fixed one for the rest. A
  * new text asks for the converter again, should an earlier fetch of it have failed.
  */
-function useUnicodeState(text: string | undefined): UnicodeText {
+export function useUnicodeState(text: string | undefined): UnicodeText {
   const myanmar = hasMyanmarLetters(text);
   const state = useSyncExternalStore(
     myanmar ? subscribeUnicodeText : noChange,
@@ -60,34 +60,12 @@ export interface DrawnHtml {
   readonly waiting: boolean;
 }
 
-/** An article longer than this is converted in slices, between which the page gets its turn. */
-const SLICED_FROM_CHARS = 50_000;
-
-/** The long HTML in Unicode once its conversion in slices is done; undefined until then. */
-function useSlicedHtml(html: string, state: UnicodeText): string | undefined {
-  const [done, setDone] = useState<{ readonly from: string; readonly html: string }>();
-  const chunk = typeof state === 'object' && html.length > SLICED_FROM_CHARS ? state : undefined;
-  useEffect(() => {
-    if (chunk === undefined) return;
-    const stop = new AbortController();
-    void chunk.htmlToUnicodeInSlices(html, stop.signal).then((converted) => {
-      if (converted !== undefined) setDone({ from: html, html: converted });
-    });
-    return () => stop.abort();
-  }, [chunk, html]);
-  return done?.from === html ? done.html : undefined;
-}
-
 /** What to draw for an HTML document of the server, already made safe. */
 export function useUnicodeHtml(html: string): DrawnHtml {
   const state = useUnicodeState(html);
-  const sliced = useSlicedHtml(html, state);
-  const short = html.length <= SLICED_FROM_CHARS;
   const converted = useMemo(
-    () => (typeof state === 'object' && short ? state.htmlToUnicode(html) : html),
-    [state, short, html],
+    () => (typeof state === 'object' ? state.htmlToUnicode(html) : html),
+    [state, html],
   );
-  if (!hasMyanmarLetters(html) || state === 'asReceived') return { html, waiting: false };
-  if (short) return { html: converted, waiting: state === 'waiting' };
-  return sliced === undefined ? { html, waiting: true } : { html: sliced, waiting: false };
+  return { html: converted, waiting: hasMyanmarLetters(html) && state === 'waiting' };
 }

@@ -59,40 +59,13 @@ const JUDGED_ELEMENTS = new Set([
   'label',
 ]);
 
-/** A text node longer than this is converted piece by piece, so that no step takes long. */
-const PIECE_CHARS = 20_000;
-// A piece ends after a space that comes before a consonant: no conversion rule reaches across
-// it (see zawgyi-article.test.ts).
-const PIECE_END = /[^\s][ \n](?=[\u1000-\u1021])/g;
-
-/** The text cut into pieces of about PIECE_CHARS, where converting them one by one gives the same. */
-export function piecesOf(text: string): string[] {
-  const pieces: string[] = [];
-  let from = 0;
-  while (text.length - from > PIECE_CHARS) {
-    PIECE_END.lastIndex = from + PIECE_CHARS;
-    const end = PIECE_END.exec(text);
-    if (end === null) break;
-    pieces.push(text.slice(from, end.index + 2));
-    from = end.index + 2;
-  }
-  pieces.push(text.slice(from));
-  return pieces;
-}
-
-function* convertingText(node: Text, surroundings: Surroundings): Generator<boolean> {
+function convertText(node: Text, surroundings: Surroundings): boolean {
   const text = node.data;
-  if (!hasMyanmarLetters(text) || !isZawgyiAmong(text, surroundings)) return;
-  const pieces = piecesOf(text);
-  const converted: string[] = [];
-  for (const piece of pieces) {
-    converted.push(zawgyiToUnicode(piece));
-    if (converted.length < pieces.length) yield false;
-  }
-  const unicode = converted.join('');
-  if (unicode === text) return;
+  if (!hasMyanmarLetters(text) || !isZawgyiAmong(text, surroundings)) return false;
+  const unicode = zawgyiToUnicode(text);
+  if (unicode === text) return false;
   node.data = unicode;
-  yield true;
+  return true;
 }
 
 function surroundingsOf(element: Element, around: Surroundings): Surroundings {
@@ -101,21 +74,29 @@ function surroundingsOf(element: Element, around: Surroundings): Surroundings {
   return verdict === 'unsure' ? around : verdict;
 }
 
+/** Whether the whole article is Zawgyi, by all its text. */
+export function articleIsZawgyi(text: string): boolean {
+  return judge(text) === 'zawgyi';
+}
+
 /**
- * Converts the article in the box step by step: each step is a small piece of work and says
- * whether it changed a text.
+ * Converts the article in the box; `zawgyi` says whether the article around it is Zawgyi
+ * (judged from the box's own text when not given). Whether any text changed.
  */
-export function* convertingArticle(box: Element): Generator<boolean> {
-  const whole = judge(box.textContent ?? '');
-  const pending: [Node, Surroundings][] = [[box, whole === 'zawgyi' ? 'zawgyi' : 'unicode']];
+export function convertArticle(
+  box: Element,
+  zawgyi = articleIsZawgyi(box.textContent ?? ''),
+): boolean {
+  let changed = false;
+  const pending: [Node, Surroundings][] = [[box, zawgyi ? 'zawgyi' : 'unicode']];
   while (pending.length > 0) {
     const [node, surroundings] = pending.pop()!;
-    for (let child = node.lastChild; child !== null; child = child.previousSibling) {
-      if (child.nodeType === Node.TEXT_NODE) yield* convertingText(child as Text, surroundings);
-      else if (child.nodeType === Node.ELEMENT_NODE && hasMyanmarLetters(child.textContent ?? '')) {
+    for (let child = node.firstChild; child !== null; child = child.nextSibling) {
+      if (child.nodeType === Node.TEXT_NODE)
+        changed = convertText(child as Text, surroundings) || changed;
+      else if (child.nodeType === Node.ELEMENT_NODE && hasMyanmarLetters(child.textContent ?? ''))
         pending.push([child, surroundingsOf(child as Element, surroundings)]);
-        yield false;
-      }
     }
   }
+  return changed;
 }

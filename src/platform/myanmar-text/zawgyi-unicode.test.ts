@@ -9,9 +9,8 @@ import {
   ZAWGYI_TITLES,
 } from '../../test-support/zawgyi-sweep';
 import { isBurmeseUnicode } from './burmese-syllables';
-import { piecesOf } from './zawgyi-article';
 import { zawgyiToUnicode } from './zawgyi-converter';
-import { htmlToUnicode, htmlToUnicodeInSlices, toUnicode } from './zawgyi-unicode';
+import { articleIsZawgyi, htmlToUnicode, toUnicode } from './zawgyi-unicode';
 
 describe('the detector built from the package sources', () => {
   it('gives the probabilities of the package compatibility table', () => {
@@ -142,26 +141,16 @@ describe('htmlToUnicode', () => {
     expect(htmlToUnicode(html)).toBe(html);
   });
 
-  it('converts a very long paragraph piece by piece as it would whole', () => {
-    const text = governmentText()
-      .map(({ zawgyi }) => zawgyi)
-      .join(' ')
-      .repeat(12);
-    const pieces = piecesOf(text);
-    expect(pieces.length).toBeGreaterThan(3);
-    expect(pieces.join('')).toBe(text);
-    expect(pieces.map(zawgyiToUnicode).join('')).toBe(zawgyiToUnicode(text));
-  });
-
-  it('converts a long article in slices as it would at once, and stops when told', async () => {
-    const paragraphs = governmentText().map(({ zawgyi }) => `<p>${zawgyi}</p>`);
-    const article = `<p><b>${PLACE}</b> ${Z1}</p>${paragraphs.join('')}`.repeat(3);
-    const whole = htmlToUnicode(article);
-    expect(whole).not.toBe(article);
-    expect(await htmlToUnicodeInSlices(article)).toBe(whole);
-    const stop = new AbortController();
-    const stopped = htmlToUnicodeInSlices(article, stop.signal);
-    stop.abort();
-    expect(await stopped).toBeUndefined();
+  it('converts a long article part by part as it would whole', () => {
+    const blocks = [`<h2>${SHORT_ZAWGYI}</h2>`, `<p><b>${PLACE}</b> ${Z1}</p>`];
+    for (const { zawgyi } of governmentText()) blocks.push(`<p>${zawgyi}</p>`);
+    const whole = blocks.join('');
+    const zawgyi = articleIsZawgyi(blocks.map((block) => block.replace(/<[^>]+>/g, '')).join(''));
+    expect(zawgyi).toBe(true);
+    const parts = [blocks.slice(0, 1), blocks.slice(1, 20), blocks.slice(20)].map((part) =>
+      part.join(''),
+    );
+    expect(parts.map((part) => htmlToUnicode(part, zawgyi)).join('')).toBe(htmlToUnicode(whole));
+    expect(htmlToUnicode(parts[0]!, zawgyi)).toBe(`<h2>${u(SHORT_ZAWGYI)}</h2>`);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { BoundedCache } from './bounded-cache';
 import { hasMyanmarLetters } from './letters';
-import { convertingArticle } from './zawgyi-article';
+import { articleIsZawgyi, convertArticle } from './zawgyi-article';
 import { zawgyiToUnicode } from './zawgyi-converter';
 import { isZawgyiAmong } from './zawgyi-judge';
 
@@ -12,8 +12,6 @@ import { isZawgyiAmong } from './zawgyi-judge';
 const CACHE_ENTRIES = 500;
 // Longer texts are rare and not worth keeping.
 const CACHED_CHARS = 2000;
-/** Work done in one go before the page gets its turn again: well within a frame. */
-const SLICE_MS = 8;
 
 const cache = new BoundedCache<string, string>(CACHE_ENTRIES);
 
@@ -37,43 +35,14 @@ function parsed(html: string): HTMLElement {
 /**
  * HTML whose text is in Unicode: each Zawgyi text node converted, elements, attributes and
  * comments as they are. Each paragraph, heading, list item, caption, link or bold run is judged
- * on its own where it is long enough to tell, and follows its surroundings where it is not.
- * HTML without Zawgyi comes back exactly as given.
+ * on its own where it is long enough to tell, and follows its surroundings where it is not: in
+ * the end the article, judged by all its text, or by `articleIsZawgyi` for a part of a long
+ * article converted part by part. HTML without Zawgyi comes back exactly as given.
  */
-export function htmlToUnicode(html: string): string {
+export function htmlToUnicode(html: string, articleIsZawgyi?: boolean): string {
   if (!hasMyanmarLetters(html)) return html;
   const box = parsed(html);
-  let changed = false;
-  for (const step of convertingArticle(box)) changed ||= step;
-  return changed ? box.innerHTML : html;
+  return convertArticle(box, articleIsZawgyi) ? box.innerHTML : html;
 }
 
-const nextTask = (): Promise<void> =>
-  new Promise((resolve) => {
-    // A message is the next task without the clamping of nested timers.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
-
-/**
- * `htmlToUnicode` in slices of at most about SLICE_MS each, so the page never stalls; undefined
- * once `signal` has stopped it.
- */
-export async function htmlToUnicodeInSlices(
-  html: string,
-  signal?: AbortSignal,
-): Promise<string | undefined> {
-  if (!hasMyanmarLetters(html)) return html;
-  const box = parsed(html);
-  let changed = false;
-  let sliceStart = performance.now();
-  for (const step of convertingArticle(box)) {
-    changed ||= step;
-    if (performance.now() - sliceStart < SLICE_MS) continue;
-    await nextTask();
-    if (signal?.aborted) return undefined;
-    sliceStart = performance.now();
-  }
-  return changed ? box.innerHTML : html;
-}
+export { articleIsZawgyi };

@@ -25,6 +25,7 @@ import { soak } from './soak';
 import { startStaticServer, type StaticServer } from './static-server';
 import { failed, row, type Figure, type Row } from './table';
 import { visitBytesMeasurement } from './visit-bytes';
+import { zawgyiConversion } from './zawgyi-conversion';
 import { zawgyiDetection } from './zawgyi-detection';
 
 // BENCH_HOST picks another loopback address, so that two runs can share one machine.
@@ -47,6 +48,7 @@ const ALL_MEASUREMENTS: readonly Measurement[] = [
   longList,
   soak,
   zawgyiDetection,
+  zawgyiConversion,
   visitBytesMeasurement,
   liveBack,
 ];

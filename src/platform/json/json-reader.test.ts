@@ -69,10 +69,17 @@ describe('readJson', () => {
     expect(readJson('{"a": 1, "a": 2}')).toEqual({ a: 2 });
   });
 
-  it.each(['', '{', '{"a": }', '[1,]', '<html></html>', '{"a": 1} x'])(
-    'fails on malformed text %j',
-    (text) => {
-      expect(() => readJson(text)).toThrow(JsonSyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a": }',
+    '[1,]',
+    '<html></html>',
+    '{"a": 1} x',
+    // An answer cut short inside a long text.
+    `{"content": "${'ကမ္ဘာ '.repeat(2000)}`,
+    '{"a": "\\"}',
+  ])('fails on malformed text %j', (text) => {
+    expect(() => readJson(text)).toThrow(JsonSyntaxError);
+  });
 });

@@ -1,15 +1,15 @@
 /**
  * Whether a text is Zawgyi, on its own evidence. The figures come from a sweep over the words and
- * word pairs of myanmar-tools' own Unicode and Zawgyi texts (see zawgyi-sweep.test.ts):
+ * word pairs of myanmar-tools' own Unicode and Zawgyi texts (src/test-support/zawgyi-sweep.ts):
  * - A text that reads as well-formed Unicode Burmese (burmese-syllables.ts) may well be Unicode:
- *   short Unicode texts with a stacked letter score up to 0.998 ("သိပ္ပံ၏"), so such a text is
+ *   short Unicode texts with a stacked letter score up to 0.9998 ("မေတ္တာထား၏"), so such a text is
  *   taken for Zawgyi only from AMBIGUOUS_THRESHOLD up, and only when its conversion is
  *   well-formed too ("မေတ္တာ၏" would give "မတ်ေတာ၏").
  * - Any other text cannot be Unicode Burmese; the detector's usual threshold decides.
  * - Below SURELY_UNICODE the text is Unicode whatever surrounds it: no Zawgyi word of the sweep
  *   scores below 0.04.
  * - From JUDGED_ALONE_LETTERS Myanmar letters up the detector is sure either way (no Unicode
- *   text of the sweep scores above 0.001, no Zawgyi text below 0.98); a shorter text that is
+ *   text of the sweep scores above 0.001, no Zawgyi text below 0.9999); a shorter text that is
  *   neither surely one nor the other is left to its surroundings.
  */
 import { ZawgyiDetector } from 'virtual:myanmar-tools/zawgyi-detector';

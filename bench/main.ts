@@ -26,6 +26,7 @@ import { soak } from './soak';
 import { startStaticServer, type StaticServer } from './static-server';
 import { failed, row, type Figure, type Row } from './table';
 import { visitBytesMeasurement } from './visit-bytes';
+import { zawgyiConversion } from './zawgyi-conversion';
 import { zawgyiDetection } from './zawgyi-detection';
 
 // BENCH_HOST picks another loopback address, so that two runs can share one machine.
@@ -48,6 +49,7 @@ const ALL_MEASUREMENTS: readonly Measurement[] = [
   longList,
   soak,
   zawgyiDetection,
+  zawgyiConversion,
   visitBytesMeasurement,
   liveBack,
   live2g,

@@ -11,10 +11,12 @@ import { transformWithOxc, type Plugin } from 'vite';
  * build does for a browser: the model goes into the detector as Base64, the Zawgyi to Unicode
  * rules into the converter, and the Node-only parts (a `Buffer` and the model's header checks)
  * are left out. The converter's other two directions are not used by the app: their rules stay
- * out of the bundle, and calling them throws.
+ * out of the bundle, and calling them throws. The app runs the Zawgyi to Unicode rules on its own
+ * (`zawgyi-rules`); the package's converter is kept for the tests that check it does the same.
  */
 const DETECTOR_ID = 'virtual:myanmar-tools/zawgyi-detector';
 const CONVERTER_ID = 'virtual:myanmar-tools/zawgyi-converter';
+const RULES_ID = 'virtual:myanmar-tools/zawgyi-rules';
 
 const RESOLVED_PREFIX = '\0';
 
@@ -83,9 +85,15 @@ export function converterSource(dir = packageDir()): string {
   return browserBuild(source);
 }
 
+/** The package's Zawgyi to Unicode rule tables, as a module. */
+function rulesSource(dir = packageDir()): string {
+  return `${read(dir, 'resources/Z2U.js')}\nexport { getAllRulesZ2U };\n`;
+}
+
 const SOURCES: Record<string, () => string> = {
   [DETECTOR_ID]: () => detectorSource(),
   [CONVERTER_ID]: () => converterSource(),
+  [RULES_ID]: () => rulesSource(),
 };
 
 export function myanmarTools(): Plugin {

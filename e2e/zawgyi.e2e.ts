@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LONG_READ_CHARS, LONG_READ_SLUG } from '../server/content-long-read';
 import { livePayload } from './support/control';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
@@ -19,6 +20,10 @@ const GALLERY = { zawgyi: 'ဓာတ္ပုံမ်ား', unicode: 'ဓာ�
 const TIME = { zawgyi: 'ညေန ၄ နာရီ ၃၀ မိနစ္', unicode: 'ညနေ ၄ နာရီ ၃၀ မိနစ်' };
 const PLACE = { zawgyi: 'ရန္ကုန္', unicode: 'ရန်ကုန်' };
 const UNICODE = 'ဧရာဝတီ အသင်း မန္တလေး လိုင်ယွန်းကို ၂-၁ ဖြင့် အနိုင်ရ';
+// Short Unicode titles with a stacked letter, which a Zawgyi detector easily takes for Zawgyi.
+const STACKED = ['ကမ္ဘာ၏', 'မေတ္တာ၏'];
+// A Zawgyi title with figures, whose 4 the package's rules would make the letter of ၎င်း.
+const SCORE = { zawgyi: 'ရလဒ္ ၂-၄', unicode: 'ရလဒ် ၂-၄' };
 const ENGLISH = 'Irrawaddy FC edge Mandalay Lions 2-1';
 
 const DETECTOR_CHUNK = /\/assets\/zawgyi-unicode-[\w-]+\.js$/;
@@ -195,4 +200,107 @@ test('live, 3D and history texts in Zawgyi are shown in Unicode, the others as r
   await expect(boards.first()).toContainText(TIME.unicode);
   await expect(boards.nth(1)).toContainText(UNICODE);
   await expect(boards.nth(1)).toContainText('4:30 PM');
+});
+
+test('short Unicode titles keep their stacked letters, and a Zawgyi score keeps its digits', async ({
+  page,
+  request,
+  server: _fresh,
+}) => {
+  await setBodyFault(
+    request,
+    '/sport-news',
+    page1(
+      [...STACKED, SCORE.zawgyi].map((title, index) => ({
+        id: index + 1,
+        post_title: title,
+        post_slug: `story-${index + 1}`,
+        published_date: published,
+      })),
+    ),
+  );
+  await page.goto('/');
+  await openFromDrawer(page, 'Sport News');
+  for (const [index, title] of STACKED.entries())
+    await expect(heading(page, index)).toHaveText(title);
+  await expect(heading(page, STACKED.length)).toHaveText(SCORE.unicode);
+  await cards(page).first().click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(STACKED[0]!);
+});
+
+// A Unicode page template around Zawgyi text, and the other way round.
+const UNICODE_PLACE = 'ရန်ကုန်';
+const CAPTION = 'ဓာတ်ပုံ - ရန်ကုန်မြို့';
+const READ_MORE = 'အပြည့်အစုံ ဖတ်ရှုရန်';
+const ZAWGYI_PARAGRAPH = {
+  zawgyi: 'ျမန္မာ ေက်ာင္းသားမ်ား အားကစားၿပိဳင္ပြဲတြင္ ဆုရရွိၾကသည္။',
+  unicode: 'မြန်မာ ကျောင်းသားများ အားကစားပြိုင်ပွဲတွင် ဆုရရှိကြသည်။',
+};
+
+test('a Zawgyi article keeps its Unicode parts, and a Unicode article converts its Zawgyi paragraph', async ({
+  page,
+  request,
+  server: _fresh,
+}) => {
+  const article = (content: string) =>
+    setBodyFault(
+      request,
+      '/sport-news/*',
+      JSON.stringify({ content, published_date: TIME.zawgyi }),
+    );
+  await article(
+    `<p><strong>${UNICODE_PLACE}</strong> – ${ZAWGYI_PARAGRAPH.zawgyi}</p>` +
+      `<p>${TITLE.zawgyi}</p>` +
+      `<figure><figcaption>${CAPTION}</figcaption></figure>` +
+      `<p><a href="https://example.com/a">${READ_MORE}</a></p>`,
+  );
+  await page.goto('/');
+  await openFromDrawer(page, 'Sport News');
+  await cards(page).first().click();
+  const body = page.getByTestId('article-body');
+  await expect(body.locator('p').first()).toHaveText(
+    `${UNICODE_PLACE} – ${ZAWGYI_PARAGRAPH.unicode}`,
+  );
+  await expect(body.locator('strong')).toHaveText(UNICODE_PLACE);
+  await expect(body.locator('p').nth(1)).toHaveText(TITLE.unicode);
+  await expect(body.locator('figcaption')).toHaveText(CAPTION);
+  await expect(body.getByRole('link')).toHaveText(READ_MORE);
+  await page.goBack();
+
+  await article(
+    `<p>${UNICODE}</p><p><b>${PARAGRAPH.zawgyi}</b> ${ZAWGYI_PARAGRAPH.zawgyi}</p><p>${UNICODE}</p>`,
+  );
+  await cards(page).nth(1).click();
+  await expect(body.locator('p').nth(1)).toHaveText(
+    `${PARAGRAPH.unicode} ${ZAWGYI_PARAGRAPH.unicode}`,
+  );
+  await expect(body.locator('p').first()).toHaveText(UNICODE);
+  await expect(body.locator('p').nth(2)).toHaveText(UNICODE);
+});
+
+test('an article of a million Zawgyi characters is drawn in full, in Unicode, its Unicode parts kept', async ({
+  page,
+  server: _fresh,
+}) => {
+  // The first card opens the demo server's long article.
+  await page.route(
+    (url) => /^\/api\/sport-news\/[^/]+$/.test(url.pathname),
+    async (route) => {
+      const url = new URL(route.request().url());
+      url.pathname = `/api/sport-news/${LONG_READ_SLUG}`;
+      await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+    },
+  );
+  await page.goto('/');
+  await openFromDrawer(page, 'Sport News');
+  await cards(page).first().click();
+  const body = page.getByTestId('article-body');
+  await expect(body.locator('strong')).toHaveText(UNICODE_PLACE);
+  // The first paragraph is the government text's first line after its dateline.
+  await expect(body.locator('p').nth(1)).toContainText('နိုင်ငံတော်၏အတိုင်ပင်ခံပုဂ္ဂိုလ်');
+  await expect(body.locator('figcaption')).toHaveText('ဓာတ်ပုံ - ရန်ကုန်မြို့', { timeout: 30_000 });
+  const text = await body.textContent();
+  expect(text!.length).toBeGreaterThanOrEqual(LONG_READ_CHARS);
+  // No Zawgyi is left: none of the code points only Zawgyi uses in Burmese text.
+  expect(text).not.toMatch(/[\u1060-\u1097]|\u105A/);
 });

@@ -1,6 +1,7 @@
 import { addDays, CONTENT_DAY, parsePlainDate, stamp } from './calendar';
 import { editorFor, publishedDate } from './content-people';
 import type { New, NewsData, PageEnvelope } from './content-types';
+import { longRead } from './content-long-read';
 import { escapeHtml } from './html';
 import { paged } from './paging';
 import { pick } from './seeded';
@@ -201,7 +202,7 @@ function myanmarArticle(story: Story, baseUrl: string): string {
 /** The article of a slug ("/sport-news/<slug>"), or undefined for an unknown slug. */
 export function newsDetail(slug: string, baseUrl: string): New | undefined {
   const story = stories.find((s) => s.slug === slug);
-  if (!story) return undefined;
+  if (!story) return longRead(slug, baseUrl);
   return {
     title: story.title,
     slug: story.slug,

@@ -22,3 +22,13 @@ declare module 'virtual:myanmar-tools/zawgyi-converter' {
     zawgyiToUnicode(input: string): string;
   }
 }
+
+declare module 'virtual:myanmar-tools/zawgyi-rules' {
+  /** The Zawgyi to Unicode rules, phase by phase, in the order they run. */
+  export function getAllRulesZ2U(): {
+    p: RegExp;
+    s: string;
+    matchOnStart?: boolean;
+    revisit?: number;
+  }[][];
+}

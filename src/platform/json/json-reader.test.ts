@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { JsonFraction, JsonSyntaxError, parseJsonNumber, readJson, writeJson } from './json-reader';
 
@@ -44,14 +45,41 @@ describe('readJson', () => {
     expect((json as { id?: unknown }).id).toBeUndefined();
   });
 
+  it.each([
+    {
+      name: 'whole numbers, escapes and Myanmar text',
+      text: '{"a": [1, -2, 0], "b": {"c": "7.0 \\" \\u1000 ၇"}, "d": true, "e": null}',
+    },
+    {
+      name: 'a "__proto__" key and the largest safe number',
+      text: '{"__proto__": {"id": 1}, "x": 9007199254740991}',
+    },
+    { name: '-0', text: '[-0, 1]' },
+    { name: 'a long article', text: `{"content": "${'ကမ္ဘာ '.repeat(20_000)}", "id": 3}` },
+  ])('reads $name as the lossless reader does', ({ text }) => {
+    expect(readJson(text)).toEqual(
+      parse(text, null, {
+        parseNumber: parseJsonNumber,
+        onDuplicateKey: ({ newValue }) => newValue,
+      }),
+    );
+  });
+
   it('lets the last of two equal keys win', () => {
     expect(readJson('{"a": 1, "a": 2}')).toEqual({ a: 2 });
   });
 
-  it.each(['', '{', '{"a": }', '[1,]', '<html></html>', '{"a": 1} x'])(
-    'fails on malformed text %j',
-    (text) => {
-      expect(() => readJson(text)).toThrow(JsonSyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a": }',
+    '[1,]',
+    '<html></html>',
+    '{"a": 1} x',
+    // An answer cut short inside a long text.
+    `{"content": "${'ကမ္ဘာ '.repeat(2000)}`,
+    '{"a": "\\"}',
+  ])('fails on malformed text %j', (text) => {
+    expect(() => readJson(text)).toThrow(JsonSyntaxError);
+  });
 });

@@ -49,9 +49,53 @@ export function parseJsonNumber(text: string): WholeNumber | JsonFraction {
   return exact;
 }
 
+// The tokens of a JSON text other than strings, a number captured.
+const TOKEN = /(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)|[{}[\]:,\s]+|true|false|null/y;
+const SAFE_DIGITS = 15;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** The index after the string that opens at `at`, or -1 when it has no end. */
+function stringEnd(text: string, at: number): number {
+  for (let quote = text.indexOf('"', at + 1); quote >= 0; quote = text.indexOf('"', quote + 1)) {
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return quote + 1;
+  }
+  return -1;
+}
+
+/**
+ * Whether every number of the text is a whole number JSON.parse reads as it is: in the safe
+ * range and no -0. Such a text reads the same with JSON.parse, many times faster than with the
+ * lossless reader for a long one (an article of a megabyte). False also for text that is not
+ * JSON, which the lossless reader then reports. Linear in the text, whatever it holds.
+ */
+function wholeNumbersOnly(text: string): boolean {
+  let at = 0;
+  while (at < text.length) {
+    if (text.charCodeAt(at) === QUOTE) {
+      at = stringEnd(text, at);
+      if (at < 0) return false;
+      continue;
+    }
+    TOKEN.lastIndex = at;
+    const token = TOKEN.exec(text);
+    if (token === null) return false;
+    at = TOKEN.lastIndex;
+    const number = token[1];
+    if (number === undefined) continue;
+    if (!WHOLE_NUMBER.test(number) || number === '-0') return false;
+    if (number.replace('-', '').length > SAFE_DIGITS && !Number.isSafeInteger(Number(number)))
+      return false;
+  }
+  return true;
+}
+
 /** Parses JSON text. Throws JsonSyntaxError for text that is not JSON. */
 export function readJson(text: string): JsonValue {
   try {
+    if (wholeNumbersOnly(text)) return JSON.parse(text) as JsonValue;
     return parse(text, null, {
       parseNumber: parseJsonNumber,
       // Like every common JSON reader, the last of two equal keys wins.

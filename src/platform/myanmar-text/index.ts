@@ -13,3 +13,4 @@ export {
   type DrawnText,
 } from './use-unicode-text';
 export { unicodeTextNow } from './unicode-loader';
+export { LONG_HTML_CHARS, useUnicodeHtmlPieces, type DrawnPieces } from './use-unicode-html-pieces';

@@ -15,7 +15,7 @@ const beforeAnyScript = (): UnicodeText => 'waiting';
  * The converter's state for a view whose text has Myanmar letters; a fixed one for the rest. A
  * new text asks for the converter again, should an earlier fetch of it have failed.
  */
-function useUnicodeState(text: string | undefined): UnicodeText {
+export function useUnicodeState(text: string | undefined): UnicodeText {
   const myanmar = hasMyanmarLetters(text);
   const state = useSyncExternalStore(
     myanmar ? subscribeUnicodeText : noChange,

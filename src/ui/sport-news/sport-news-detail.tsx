@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { GetSportNewsDetail } from '../../feeds/sport-news-detail/sport-news-detail-event';
 import { SportNewsDetailBloc } from '../../feeds/sport-news-detail/sport-news-detail-bloc';
 import {
@@ -11,7 +19,7 @@ import { useBloc, useBlocState } from '../../platform/state';
 import type { New } from '../../network/model/new';
 import { serverImageUrl, Urlconstant } from '../../network/utils/Urlconstant';
 import { sanitizeHtml } from '../../platform/html';
-import { useUnicodeHtml } from '../../platform/myanmar-text';
+import { LONG_HTML_CHARS, useUnicodeHtml, useUnicodeHtmlPieces } from '../../platform/myanmar-text';
 import { NetworkImage } from '../../platform/network-image';
 import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../theme/palette';
 import { useScreenWidth } from '../../platform/screen';
@@ -85,22 +93,27 @@ function useStopPicturesWhenLeft(body: HTMLElement | null) {
   }, [body]);
 }
 
-function ArticleBody(props: { html: string }) {
-  const width = useScreenWidth();
+/** Cleans the server's HTML; a frame that is no video player's becomes a link in the app's words. */
+function useCleanArticleHtml(): (html: string) => string {
   const tr = useTr();
-  const [body, setBody] = useState<HTMLDivElement | null>(null);
-  useStopPicturesWhenLeft(body);
-  const html = useMemo(
-    () =>
-      sanitizeHtml(props.html, {
+  return useCallback(
+    (html: string) =>
+      sanitizeHtml(html, {
         serverUrl: Urlconstant.contentServerUrl,
         framedPageText: framedPageText(tr),
       }),
-    [props.html, tr],
+    [tr],
   );
-  // Its text is drawn in Unicode; while the detector is on its way the article keeps its place
-  // unseen.
-  const drawn = useUnicodeHtml(html);
+}
+
+/**
+ * The box the article's HTML is drawn in: `html`, or the pieces of a long article as children.
+ * While the detector is on its way the article keeps its place unseen.
+ */
+function ArticleBox(props: { waiting: boolean; html?: string; children?: ReactNode }) {
+  const width = useScreenWidth();
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  useStopPicturesWhenLeft(body);
   return (
     <Box
       ref={setBody}
@@ -114,13 +127,48 @@ function ArticleBody(props: { html: string }) {
         width: width - BODY_SIDE_ROOM_PX,
         p: `${BODY_SPACE_PX}px`,
         ...ARTICLE_STYLES,
-        ...(drawn.waiting ? { visibility: 'hidden' } : {}),
+        ...(props.waiting ? { visibility: 'hidden' } : {}),
       }}
       // The server's HTML is cleaned first: no script, handler, form or script address; a video
       // player's frame plays in a sandbox that cannot reach or navigate the app, and any other
       // frame is drawn as a link.
-      dangerouslySetInnerHTML={{ __html: drawn.html }}
+      {...(props.html === undefined
+        ? { children: props.children }
+        : { dangerouslySetInnerHTML: { __html: props.html } })}
     />
+  );
+}
+
+function ShortArticleBody(props: { html: string }) {
+  const clean = useCleanArticleHtml();
+  const html = useMemo(() => clean(props.html), [clean, props.html]);
+  // Its text is drawn in Unicode.
+  const drawn = useUnicodeHtml(html);
+  return <ArticleBox waiting={drawn.waiting} html={drawn.html} />;
+}
+
+/**
+ * A long article is cleaned, converted and drawn a piece each frame, so that the page never
+ * stalls on it; the first piece shows while the rest follow.
+ */
+function LongArticleBody(props: { html: string }) {
+  const drawn = useUnicodeHtmlPieces(props.html, useCleanArticleHtml());
+  return (
+    <ArticleBox waiting={drawn.waiting}>
+      {drawn.pieces.map((piece, index) => (
+        // A plain block: its children's margins meet the next piece's as they would side by
+        // side, and a new piece lays out without laying out all the article's paragraphs again.
+        <div key={index} dangerouslySetInnerHTML={{ __html: piece }} />
+      ))}
+    </ArticleBox>
+  );
+}
+
+function ArticleBody(props: { html: string }) {
+  return props.html.length > LONG_HTML_CHARS ? (
+    <LongArticleBody html={props.html} />
+  ) : (
+    <ShortArticleBody html={props.html} />
   );
 }
 

@@ -1,7 +1,10 @@
 export { LANGUAGE_SETTING, deviceLanguage } from './language-choice';
 export {
   addMessages,
+  firstFrameLanguage,
+  setFirstFrameLanguage,
   showLanguage,
+  shownLanguage,
   Tr,
   tr,
   useTr,

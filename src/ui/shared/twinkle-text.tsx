@@ -4,15 +4,12 @@ import { FONTS } from '../theme/fonts';
 import { blinkPhase } from './blink-phase';
 import { fitToWidth, onFontsLoaded } from './fit-to-width';
 import { useFirstFrame } from './first-frame';
-import { setFirstFrameOrigin } from './first-frame-ticks';
+import { FIRST_FRAME_BLINK, firstFrameBlinkMs, setFirstFrameOrigin } from './first-frame-ticks';
 import './twinkle-text.css';
 import { NUMBER_ROOM_PX } from './number-box';
 import visuallyHidden from './controls/visually-hidden.module.css';
 
 const TWINKLE_TICK_MS = 1000;
-
-/** The first frame's blink, in twinkle-text.css. */
-const FIRST_FRAME_BLINK = 'zelora-first-frame-twinkle';
 
 const BIG_NUMBER_PX = 90;
 
@@ -87,17 +84,6 @@ function drawGlyph(
   if (visible) return showFitted(glyph, text, fitted);
   glyph.textContent = '';
   return fitted;
-}
-
-/** How long the first frame's blink has run, as the page has drawn it; 0 where it cannot tell. */
-function firstFrameBlinkMs(glyph: HTMLSpanElement): number {
-  const blink = glyph
-    .getAnimations?.()
-    .find(
-      (animation) => 'animationName' in animation && animation.animationName === FIRST_FRAME_BLINK,
-    );
-  const time = blink?.currentTime;
-  return typeof time === 'number' ? time : 0;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_KEY } from './app-language';
+import { LANGUAGE_KEY } from './language-key';
 
 type Modules = {
   language: typeof import('./app-language');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { control } from './support/control';
 import { expect, test } from './support/fixtures';
-import { passiveCancelWarnings } from './support/gestures';
+import { fingerSwipe, passiveCancelWarnings } from './support/gestures';
 
 type Server = ReturnType<typeof control>;
 
@@ -30,20 +30,6 @@ async function newsPages(server: Server): Promise<string[]> {
   return (await server.requests())
     .filter((r) => r.path === '/api/sport-news')
     .map((r) => r.query.page ?? '');
-}
-
-/** A finger moving across the screen in small steps, through the DevTools protocol. */
-async function fingerSwipe(page: Page, from: { x: number; y: number }, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => ({ touchPoints: [{ x, y: from.y, id: 1 }] });
-  const step = toX > from.x ? 12 : -12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.x) });
-  for (let x = from.x; step > 0 ? x < toX : x > toX; x += step) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toX) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('the navigation drawer', () => {

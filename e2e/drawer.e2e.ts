@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { control } from './support/control';
 import { expect, test } from './support/fixtures';
+import { hydrated } from './support/first-frame';
 import { fingerSwipe, passiveCancelWarnings } from './support/gestures';
 
 type Server = ReturnType<typeof control>;
@@ -166,9 +167,8 @@ test.describe('the navigation drawer', () => {
     const warnings = await passiveCancelWarnings(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /menu/i })).toBeVisible();
-    // The prerendered page takes no swipe until the app has taken it over; the clocks show
-    // their time from that moment on.
-    await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();
+    // The tabs follow a swipe once the app has hydrated the page.
+    await expect.poll(() => hydrated(page)).toBe(true);
     await expect(drawer(page)).toBeHidden();
     await fingerSwipe(page, { x: 4, y: 400 }, 300);
     await expect(drawer(page)).toBeVisible();
@@ -197,8 +197,7 @@ test.describe('the navigation drawer', () => {
     // held back: it never arrives.
     await page.route(/\/assets\/(?!index-|rolldown-runtime-)[\w-]+\.js(\?.*)?$/, () => {});
     await page.goto('/');
-    // Taken over by the app: the clocks show their time.
-    await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();
+    await expect.poll(() => hydrated(page)).toBe(true);
     await context.setOffline(true);
 
     const frames = await page.evaluate(async () => {

@@ -37,8 +37,6 @@ if (!root) throw new Error('The page has no #root element');
 // redirect out of an article's frame) it would lend that page its origin. It shows nothing there.
 if (window.top !== window.self) {
   debugLog('Zelora does not run inside a frame of another page');
-  window.zeloraFirstFrame?.stopTaps();
-  window.zeloraFirstFrame?.stopClocks();
   root.replaceChildren();
 } else {
   setBlocObserver(new SimpleBlocDelegate());

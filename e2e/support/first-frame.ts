@@ -44,11 +44,20 @@ export async function slowLink(page: Page): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
 }
 
-/** Whether the app has hydrated the first frame: React's own keys are on its elements. */
+/**
+ * Whether the app has hydrated the first frame and its views have started: React's own keys are on
+ * its elements, and the app's blink has taken the place of the frame's own (a style animation).
+ */
 export function hydrated(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const title = document.querySelector('h1');
-    return title !== null && Object.keys(title).some((key) => key.startsWith('__reactFiber'));
+    const glyph = document.querySelector('[data-twinkle]');
+    return (
+      title !== null &&
+      Object.keys(title).some((key) => key.startsWith('__reactFiber')) &&
+      glyph !== null &&
+      glyph.getAnimations().length === 0
+    );
   });
 }
 

@@ -91,6 +91,16 @@ describe('the first frame before the app is there', () => {
       back: true,
     },
     { way: 'back', close: () => window.dispatchEvent(new PopStateEvent('popstate')), back: false },
+    {
+      way: 'a swipe towards its edge',
+      close: () => {
+        touch('pointerdown', 200, 300, item());
+        touch('pointermove', 120, 302, item());
+        touch('pointermove', 20, 304, item());
+        touch('pointerup', 20, 304, item());
+      },
+      back: true,
+    },
   ])('closes the drawer on $way, its history entry going with it', ({ close, back }) => {
     tapOn(menuIcon());
     tapOn(item());

@@ -1,11 +1,12 @@
 /**
  * The first frame's taps, taken until the app is there. The menu button and a swipe in from the
  * leading edge open the drawer that the frame holds, with a history entry of its own; a tap beside
- * it, Escape or back close it. Any other control tapped is marked as waiting (its shade pulses) for
+ * it, Escape, back or a swipe towards its edge close it. Any other control tapped is marked as waiting (its shade pulses) for
  * the app to tap it again once it has hydrated; a newer tap takes an older one's place, and
  * closing the drawer drops a tap on one of its items.
  */
 import { EDGE_STRIP_ATTRIBUTE, isEdgeSwipe } from '../../platform/edge-swipe';
+import { followDrawerSwipe } from '../drawer/drawer-swipe';
 import {
   DRAWER_ATTRIBUTE,
   MENU_ATTRIBUTE,
@@ -28,6 +29,7 @@ export function takeFirstFrameTaps(doc: Document, win: Window): () => FirstFrame
   let open = false;
   let waiting: HTMLElement | null = null;
   let touch: Touch | null = null;
+  let stopSwipe = () => {};
 
   const wait = (control: HTMLElement | null) => {
     waiting?.removeAttribute(WAITING_TAP_ATTRIBUTE);
@@ -47,12 +49,16 @@ export function takeFirstFrameTaps(doc: Document, win: Window): () => FirstFrame
     if (header && !header.hasAttribute('src')) header.src = header.dataset.src ?? '';
     // Back closes it, as it does the app's drawer: the app takes this entry over.
     win.history.pushState(win.history.state, '');
-    paper?.focus({ preventScroll: true });
+    if (paper) {
+      paper.focus({ preventScroll: true });
+      stopSwipe = followDrawerSwipe(paper, () => closeDrawer(false));
+    }
   };
 
   const closeDrawer = (entryGone: boolean) => {
     if (!open || !drawer) return;
     open = false;
+    stopSwipe();
     drawer.removeAttribute('data-open');
     drawer.setAttribute('inert', '');
     if (waiting && drawer.contains(waiting)) wait(null);
@@ -91,6 +97,7 @@ export function takeFirstFrameTaps(doc: Document, win: Window): () => FirstFrame
     touch = null;
   };
 
+  // Taps as they bubble up: a drag of the open drawer stops the click that ends it on its way.
   const listeners = [
     [doc, 'click', onClick],
     [doc, 'keydown', onKey],
@@ -101,10 +108,11 @@ export function takeFirstFrameTaps(doc: Document, win: Window): () => FirstFrame
     [win, 'popstate', onBack],
   ] as const;
   for (const [on, type, listener] of listeners)
-    on.addEventListener(type, listener as EventListener, true);
+    on.addEventListener(type, listener as EventListener);
   return () => {
     for (const [on, type, listener] of listeners)
-      on.removeEventListener(type, listener as EventListener, true);
+      on.removeEventListener(type, listener as EventListener);
+    stopSwipe();
     return { drawerOpen: open, waiting };
   };
 }

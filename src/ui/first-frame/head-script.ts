@@ -7,4 +7,7 @@ import { pageLanguage, prepareBurmesePage, type BurmesePreload } from './frame-l
 /** Written by the build: the Burmese texts' code and the Burmese frame's font cuts. */
 declare const __BURMESE_PRELOADS__: readonly BurmesePreload[];
 
-if (pageLanguage(window) === 'my') prepareBurmesePage(document, __BURMESE_PRELOADS__);
+// Framed by another page it does nothing, as the app.
+if (window.top === window.self && pageLanguage(window) === 'my') {
+  prepareBurmesePage(document, __BURMESE_PRELOADS__);
+}

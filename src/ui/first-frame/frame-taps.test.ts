@@ -120,8 +120,12 @@ describe('the first frame before the app is there', () => {
     expect(waiting()).toEqual([['Sport News', 'true']]);
     const left = stop();
     expect(left).toEqual({ drawerOpen: true, waiting: item().closest('button') });
-    // Stopped: taps are the app's.
+    // Stopped: taps and swipes are the app's.
     tapOn(backdrop());
+    touch('pointerdown', 200, 300, item());
+    touch('pointermove', 20, 304, item());
+    touch('pointerup', 20, 304, item());
     expect(isOpen()).toBe(true);
+    expect(history.back).not.toHaveBeenCalled();
   });
 });

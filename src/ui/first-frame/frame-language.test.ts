@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_CASES } from '../../test-support/language-cases';
 import { LANGUAGE_KEY } from '../texts/language-key';
 import { pageLanguage, placeBurmeseFrame, prepareBurmesePage } from './frame-language';
 
@@ -12,17 +13,14 @@ afterEach(() => {
 });
 
 describe("the first frame's language", () => {
-  it.each([
-    { name: 'a device set to Burmese', device: ['my-MM', 'en'], kept: null, language: 'my' },
-    { name: 'a device set to English', device: ['en-US', 'my'], kept: null, language: 'en' },
-    { name: 'English kept on a Burmese device', device: ['my'], kept: 'en', language: 'en' },
-    { name: 'Burmese kept on an English device', device: ['en-US'], kept: 'my', language: 'my' },
-    { name: 'something unreadable kept', device: ['my'], kept: 'Burmese', language: 'my' },
-  ])('is $language for $name, as the app decides it', ({ device, kept, language }) => {
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(device);
-    if (kept !== null) localStorage.setItem(LANGUAGE_KEY, kept);
-    expect(pageLanguage(window)).toBe(language);
-  });
+  it.each(LANGUAGE_CASES)(
+    'is $language for $name, as the app decides it',
+    ({ device, kept, language }) => {
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...device]);
+      if (kept !== null) localStorage.setItem(LANGUAGE_KEY, kept);
+      expect(pageLanguage(window)).toBe(language);
+    },
+  );
 
   it("follows the device's language where the storage is refused", () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['my']);

@@ -9,7 +9,7 @@ const TICK_MS = 1000;
  * frame's blink: the app's clocks carry on on that grid when they take over. Returns the stop.
  */
 export function tickFirstFrameClocks(doc: Document): () => void {
-  const lines = clockLines(doc);
+  let lines = clockLines(doc);
   if (lines.length === 0) return () => {};
   const glyph = doc.querySelector('[data-twinkle]');
   const origin = performance.now() - (glyph ? firstFrameBlinkMs(glyph) : 0);
@@ -20,5 +20,9 @@ export function tickFirstFrameClocks(doc: Document): () => void {
     timer = setTimeout(tick, untilNextStep(origin, performance.now(), TICK_MS));
   };
   tick();
-  return () => clearTimeout(timer);
+  return () => {
+    clearTimeout(timer);
+    // The app's clocks come and go with their tab: a line kept here would keep its whole tab.
+    lines = [];
+  };
 }

@@ -73,9 +73,10 @@ describe('a Burmese page', () => {
     expect(document.documentElement.hasAttribute('data-awaiting-burmese')).toBe(false);
   });
 
-  it('is not made of an English one: its frame stays as it is', () => {
+  it('is not made of an English one: its frame stays as it is, and the template goes', () => {
     document.body.innerHTML = FRAMES;
     expect(placeBurmeseFrame(document)).toBe('en');
     expect(document.getElementById('root')).toHaveTextContent('All Result');
+    expect(document.querySelector('template')).toBeNull();
   });
 });

@@ -52,15 +52,19 @@ export function prepareBurmesePage(doc: Document, preloads: readonly BurmesePrel
 
 /**
  * Run after the frames: on a Burmese page the Burmese frame takes the English one's place and
- * shows. Says the language of the frame in the page's root.
+ * shows; on any page the template that held it goes (nothing needs it any more). Says the language
+ * of the frame in the page's root.
  */
 export function placeBurmeseFrame(doc: Document): Language {
   const html = doc.documentElement;
-  if (!html.hasAttribute(AWAITING_BURMESE_ATTRIBUTE)) return 'en';
   const template = doc.getElementById(BURMESE_FRAME_ID);
   const root = doc.getElementById('root');
   let language: Language = 'en';
-  if (template instanceof HTMLTemplateElement && root) {
+  if (
+    html.hasAttribute(AWAITING_BURMESE_ATTRIBUTE) &&
+    template instanceof HTMLTemplateElement &&
+    root
+  ) {
     root.replaceChildren(template.content);
     language = 'my';
   }

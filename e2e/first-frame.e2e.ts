@@ -27,6 +27,11 @@ const ENGLISH_ONLY = new Set(
 const burmese = (english: string) => APP_TEXTS.find(([text]) => text === english)![1];
 const MYANMAR = /[\u1000-\u109f]/;
 
+const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
+const item = (page: Page, name: string) => drawer(page).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -117,6 +122,21 @@ for (const { name, locale, kept } of BURMESE_PAGES) {
   });
 }
 
+test.describe('a phone set to Burmese whose Burmese texts cannot be fetched', () => {
+  test.use({ locale: 'my' });
+
+  test('comes up in English, whole, with no error', async ({ page, request }) => {
+    await page.route(/\/assets\/(burmese-texts|app-texts)-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await subscribedClient(request);
+    await expect(page.getByRole('button', { name: 'All Result', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'New 2D SET', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await menu(page).click();
+    await expect(drawer(page)).toBeVisible();
+  });
+});
+
 test.describe('a phone set to English', () => {
   test('paints its English frame and fetches nothing of Burmese', async ({ page, request }) => {
     await page.addInitScript(recordShownTexts);
@@ -132,11 +152,6 @@ test.describe('a phone set to English', () => {
     expect(files).toEqual([]);
   });
 });
-
-const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
-const item = (page: Page, name: string) => drawer(page).getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The shade that says a control is waiting for the app: its pressed look, pulsing. */
 const waitingShade = (page: Page, name: string) =>

@@ -62,6 +62,8 @@ export function fetchBurmeseTexts(): Promise<boolean> {
       // A fetch that hung names no address: it is asked for again as it was.
       address ??= failedModuleAddress(error);
       debugLog(`Burmese texts not fetched: ${String(error)}`);
+      // The texts stay in English, whatever language the page was begun in.
+      document.documentElement.lang = PAGE_LANG.en;
       return false;
     },
   );

@@ -7,6 +7,8 @@ export interface DemoServer {
   pushLive(payload: Record<string, unknown>): void;
   /** Takes the live channel down (every connection closed, nothing listening) or brings it back. */
   setLiveUp?(up: boolean): Promise<void>;
+  /** The live channel's address ("http://host:port"). */
+  readonly liveUrl?: string;
   close(): Promise<void> | void;
 }
 

@@ -16,6 +16,7 @@ import { firstFrame } from './first-frame';
 import { firstLoad } from './first-load';
 import { idleCpu } from './idle-cpu';
 import { lighthouse } from './lighthouse';
+import { live2g } from './live-2g';
 import { liveBack } from './live-back';
 import { liveLatency } from './live-latency';
 import { longList } from './long-list';
@@ -49,6 +50,7 @@ const ALL_MEASUREMENTS: readonly Measurement[] = [
   zawgyiDetection,
   visitBytesMeasurement,
   liveBack,
+  live2g,
 ];
 /** BENCH_ONLY="soak,long list" runs only those measurements (by name). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { allPlayStoreApps } from '../server/content';
+import { allGalleries, allPlayStoreApps } from '../server/content';
 import { APP_TEXTS } from '../src/ui/texts/app-texts';
 import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
@@ -20,6 +20,10 @@ function burmese(english: string): string {
   if (!row) throw new Error(`no row for "${english}"`);
   return row[1];
 }
+
+/** A count in Myanmar digits, as the app writes its own counts in Burmese. */
+const myanmarDigits = (count: number) =>
+  String(count).replace(/\d/g, (digit) => String.fromCharCode(0x1040 + Number(digit)));
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const menu = (page: Page) =>
@@ -66,7 +70,9 @@ test.describe('a phone set to Burmese', () => {
     await inBurmese(page);
     await expect(page.getByRole('button', { name: 'ရလဒ်အားလုံး' })).toBeVisible();
     await expect(menu(page)).toBeVisible();
-    await expect(page.getByRole('heading', { name: '2D ဘုတ်', level: 2 })).toBeVisible();
+    // Players say SET, Value and Board in Latin letters.
+    await expect(page.getByRole('heading', { name: '2D Board', level: 2 })).toBeVisible();
+    await expect(page.getByTestId('two-d-board').getByText(/^Value - /)).toBeVisible();
     await subscribedClient(request);
     expect(consoleErrors.filter((line) => /hydrat|did not match/i.test(line))).toEqual([]);
   });
@@ -137,6 +143,11 @@ test.describe('a phone set to Burmese', () => {
           ? page.getByRole('button', { name: allPlayStoreApps()[0]!.name, exact: true })
           : cards(page).first();
       await expect(first).toBeVisible();
+      if (item === 'App List') {
+        const stars = page.getByRole('radiogroup', { name: burmese('Stars') }).first();
+        await expect(stars.getByRole('radio', { name: 'ကြယ် ၅ ပွင့်', exact: true })).toBeChecked();
+        await expect(stars.getByRole('radio', { name: 'ကြယ် ၂.၅ ပွင့်', exact: true })).toHaveCount(1);
+      }
       await expect(page.getByText(ERROR_KEY)).toHaveCount(0);
       if (item === 'Highlight Videos') {
         await cards(page).first().click();
@@ -151,7 +162,17 @@ test.describe('a phone set to Burmese', () => {
           .getByRole('button', { name: burmese('View Gallery') })
           .click();
         const dialog = page.getByRole('dialog');
-        await expect(dialog.getByRole('region', { name: burmese('Photos') })).toBeVisible();
+        const carousel = dialog.getByRole('region', { name: burmese('Photos') });
+        await expect(carousel).toBeVisible();
+        // What a screen reader says of the carousel and its photos is Burmese too.
+        const photos = allGalleries()[0]!.images!.length;
+        const first = `ပုံ ${myanmarDigits(photos)} ပုံအနက် ၁ ပုံမြောက်`;
+        await expect(carousel).toHaveAttribute('aria-roledescription', burmese('carousel'));
+        await expect(carousel.getByRole('group', { name: first }).first()).toHaveAttribute(
+          'aria-roledescription',
+          burmese('slide'),
+        );
+        await expect(carousel.locator('[aria-live]')).toHaveText(first);
         await dialog.getByRole('button', { name: burmese('Close') }).click();
         await expect(dialog).toBeHidden();
       }
@@ -207,9 +228,12 @@ test.describe('a phone set to English', () => {
   });
 });
 
-/** What keeps a label from being drawn whole: a cut, or its text spilling out of its box. */
+/**
+ * What keeps a label from being drawn whole and as Burmese is set: a cut, its text spilling out
+ * of its box, or its letters spaced apart (drawn wider than without letter-spacing).
+ */
 async function flawsOf(label: Locator): Promise<string[]> {
-  const spills = await label.evaluate((node) => {
+  const spills = await label.evaluate((node: HTMLElement) => {
     const range = document.createRange();
     range.selectNodeContents(node);
     const text = range.getBoundingClientRect();
@@ -224,6 +248,11 @@ async function flawsOf(label: Locator): Promise<string[]> {
     if (text.left < own.left - 0.5 || text.right > own.right + 0.5)
       found.push('wider than its box');
     if (text.top < box.top - 0.5 || text.bottom > box.bottom + 0.5) found.push('out of its ground');
+    const spacing = node.style.letterSpacing;
+    node.style.letterSpacing = '0';
+    const unspaced = range.getBoundingClientRect().width;
+    node.style.letterSpacing = spacing;
+    if (text.width > unspaced + 0.5) found.push('spaced apart');
     return found;
   });
   return [...(await cutsOf(label)), ...spills];
@@ -267,13 +296,10 @@ function homeLabels(page: Page): Label[] {
   return [
     { text: '2D SET အသစ်', element: tab(page, '2D SET အသစ်') },
     byText(page, 'ရလဒ်အားလုံး'),
-    byText(page, 'ဘုတ်'),
-    byText(board, 'မြန်မာ ရက်စွဲ'),
-    byText(board, 'ထိုင်း ရက်စွဲ'),
-    { text: 'တန်ဖိုး - ', element: board.getByText(/^တန်ဖိုး - /) },
+    byText(board, 'မြန်မာ စံတော်ချိန်'),
+    byText(board, 'ထိုင်း စံတော်ချိန်'),
     byText(panel, 'မြန်မာ အချိန်'),
     byText(panel, 'ထိုင်း အချိန်'),
-    byText(panel, 'တန်ဖိုး'),
   ];
 }
 
@@ -305,9 +331,9 @@ test.describe('Burmese labels', () => {
       await server.pushLive(livePayload(widest));
       await inBurmese(page);
       const board = page.getByTestId('two-d-board');
-      await expect(board.getByText(`တန်ဖိုး - ${widest.value}`, { exact: true })).toBeVisible();
+      await expect(board.getByText(`Value - ${widest.value}`, { exact: true })).toBeVisible();
       // The figures keep their faces.
-      const figure = board.getByText(/^တန်ဖိုး - /).locator('bdi');
+      const figure = board.getByText(/^Value - /).locator('bdi');
       await expect.poll(() => fontNamesOf(page, figure)).toEqual([expect.stringMatching(/^Teko/)]);
       await expect
         .poll(() => fontNamesOf(page, board.locator('.zelora-clock-time').first()))
@@ -414,7 +440,6 @@ test.describe('Burmese labels', () => {
             element: page.getByRole('heading', { name: '2D ရလဒ်များ', level: 1 }),
           },
           byText(page.getByTestId('history-card').first(), 'မြန်မာ အချိန်'),
-          byText(page.getByTestId('history-card').first(), 'တန်ဖိုး'),
         ])),
       );
       await shotOf(page, testInfo, 'history');

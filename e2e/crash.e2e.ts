@@ -15,7 +15,24 @@ type Server = ReturnType<typeof control>;
  * and flaky phone network, and a chunk that cannot be fetched throws while the screen is drawn.
  */
 const FAILED_TEXT = 'This screen could not be shown.';
-const GO_BACK = 'Go back';
+const TRY_AGAIN = 'Try again';
+
+/**
+ * A pushed screen whose code did not come: its own title bar with the back arrow, over the
+ * failure view with "Try again".
+ */
+async function failureInItsFrame(page: Page, title: string) {
+  await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: TRY_AGAIN, exact: true })).toBeVisible();
+  // Drawn in the app's own face, not the browser's default one.
+  expect(
+    await page.getByText(FAILED_TEXT).evaluate((text) => getComputedStyle(text).fontFamily),
+  ).not.toMatch(/^"?(Times|serif)/i);
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 /** Every address of one chunk of the app's code: its own, and any query added to it. */
 const chunkPattern = (chunk: string) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`);
@@ -71,11 +88,10 @@ async function liveKeepsRunning(
 }
 
 test.describe('a screen that cannot be drawn', () => {
-  test('a side screen shows a short message with a way back; the live channel runs on; it opens once it can', async ({
+  test('a side screen shows what happened in its own frame and asks again by itself, opening once it can; the live channel runs on', async ({
     page,
     request,
     server,
-    debugLines,
   }) => {
     const { refused, requested, restore } = await refuseChunk(page, 'sport-news-page');
     await page.goto('/');
@@ -84,27 +100,26 @@ test.describe('a screen that cannot be drawn', () => {
     await liveShows(page, '1,001.01');
 
     await openFromDrawer(page, 'Sport News');
-    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
-    const back = page.getByRole('button', { name: GO_BACK, exact: true });
-    await expect(back).toBeVisible();
-    expect(debugLines.some((line) => line.startsWith('Page failed to draw'))).toBe(true);
-    // Asked for in the background once the app was up, then once more when the screen was
-    // opened; not again and again while the network is down.
-    expect(refused.length).toBeLessThanOrEqual(3);
+    await failureInItsFrame(page, 'Sport News');
+    // Asked for again by itself a little later (2 s, then a longer pause), through an address of
+    // its own.
+    const asks = () => refused.filter((address) => /\?retry=\d+$/.test(address)).length;
+    const before = asks();
+    await expect.poll(asks, { timeout: 4000 }).toBe(before + 1);
+    expect(asks()).toBe(before + 1);
+    await failureInItsFrame(page, 'Sport News');
     // Events keep arriving underneath while the message is up.
     await server.pushLive(livePayload({ set: '1,002.02' }));
-    await back.click();
-    await expect(page.getByText(FAILED_TEXT)).toHaveCount(0);
-    await liveShows(page, '1,002.02');
-    await liveKeepsRunning(page, request, server, id, '1,003.03');
 
-    // The network is back: the screen opens as usual, without a reload of the page.
+    // The network is back: the screen opens by itself at its next ask, without a reload.
     restore();
-    await openFromDrawer(page, 'Sport News');
-    await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    await expect(cards(page).first()).toContainText(allNews()[0]!.post_title, {
+      timeout: 8000,
+    });
     askedThroughFreshAddress(requested, refused);
     await page.goBack();
-    await liveKeepsRunning(page, request, server, id, '1,004.04');
+    await liveShows(page, '1,002.02');
+    await liveKeepsRunning(page, request, server, id, '1,003.03');
   });
 
   test('a history screen shows the message; going back finds the live 2D tab running', async ({
@@ -116,25 +131,27 @@ test.describe('a screen that cannot be drawn', () => {
     await page.goto('/');
     const { id } = await subscribedClient(request);
     await page.getByRole('button', { name: 'All Result' }).click();
-    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    await failureInItsFrame(page, 'TwoD Results');
     await server.pushLive(livePayload({ set: '2,001.01' }));
-    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
+    await back(page);
     await liveShows(page, '2,001.01');
     await liveKeepsRunning(page, request, server, id, '2,002.02');
 
-    restore();
+    // Back again, the network back too: "Try again" opens it at once.
     await page.getByRole('button', { name: 'All Result' }).click();
+    await failureInItsFrame(page, 'TwoD Results');
+    restore();
+    await page.getByRole('button', { name: TRY_AGAIN, exact: true }).click();
     await expect(page.getByTestId('history-card').first()).toBeVisible();
     askedThroughFreshAddress(requested, refused);
     await page.goBack();
     await liveKeepsRunning(page, request, server, id, '2,003.03');
   });
 
-  test('the 3D tab whose list cannot be drawn shows its spinner; the 2D tabs and the live channel run on', async ({
+  test('the 3D tab whose list cannot come shows its spinner and what it waits for, and asks again by itself; the 2D tabs and the live channel run on', async ({
     page,
     request,
     server,
-    debugLines,
   }) => {
     const { refused, requested, restore } = await refuseChunk(page, 'three-d-list');
     await page.goto('/');
@@ -142,19 +159,18 @@ test.describe('a screen that cannot be drawn', () => {
     const before = refused.length;
     await page.getByRole('tab', { name: '3D', exact: true }).click();
     await expect.poll(() => refused.length).toBeGreaterThan(before);
-    await expect
-      .poll(() => debugLines.some((line) => line.startsWith('3D list failed to draw')))
-      .toBe(true);
     await expect(page.getByRole('heading', { name: '3D Board' })).toBeVisible();
-    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading' })).toContainText(
+      'Waiting for the 3D results',
+    );
     await expect(page.getByText(FAILED_TEXT)).toHaveCount(0);
     await page.getByRole('tab', { name: '2D', exact: true }).click();
     await liveKeepsRunning(page, request, server, id, '3,001.01');
 
-    // Shown again once the code can come: the list.
+    // Once the code can come, the tab's own asking again brings the list.
     restore();
     await page.getByRole('tab', { name: '3D', exact: true }).click();
-    await expect(page.getByTestId('three-d-board').first()).toBeVisible();
+    await expect(page.getByTestId('three-d-board').first()).toBeVisible({ timeout: 10_000 });
     askedThroughFreshAddress(requested, refused);
     await page.getByRole('tab', { name: '2D', exact: true }).click();
     await liveKeepsRunning(page, request, server, id, '3,002.02');
@@ -181,7 +197,7 @@ function saveData() {
 const INDEX_PAGE = '<!doctype html><html><head><title>Zelora</title></head><body></body></html>';
 
 test.describe('screen code that failed to arrive', () => {
-  test('under Save-Data, on a first visit: the title bar and back arrow over the spinner while it comes; after a failure the next tap opens it', async ({
+  test('under Save-Data, on a first visit: the title bar and back arrow over the spinner while it comes; after a failure "Try again" opens it', async ({
     page,
   }) => {
     await page.addInitScript(saveData);
@@ -203,10 +219,9 @@ test.describe('screen code that failed to arrive', () => {
     await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
     await expect(page).toHaveURL(/\/sportnews$/);
     release(true);
-    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    await failureInItsFrame(page, 'Sport News');
 
-    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
-    await openFromDrawer(page, 'Sport News');
+    await page.getByRole('button', { name: TRY_AGAIN, exact: true }).click();
     await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
     // The screen's code came through an address of its own, not the one that failed.
     expect(requested.at(-1)).not.toBe(requested[0]);
@@ -219,9 +234,9 @@ test.describe('screen code that failed to arrive', () => {
     const { refused, restore } = await refuseChunk(page, 'paged-list-screen');
     await page.goto('/');
     await openFromDrawer(page, 'Sport News');
-    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    await failureInItsFrame(page, 'Sport News');
     expect(refused.length).toBeGreaterThan(0);
-    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
+    await back(page);
 
     // Back online. Where the browser keeps the shared chunk's failure, the page reloads once, at
     // the screen's address; elsewhere the screen simply comes.
@@ -271,9 +286,9 @@ test.describe('screen code that failed to arrive', () => {
     );
     await page.goto('/');
     await openFromDrawer(page, 'Gallery');
-    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    await failureInItsFrame(page, 'Galleries');
     expect(loads.count).toBe(1);
-    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
+    await back(page);
     await expect(page.getByRole('heading', { name: 'Zelora', level: 1 })).toBeVisible();
   });
 
@@ -286,13 +301,12 @@ test.describe('screen code that failed to arrive', () => {
     );
     await page.goto('/');
     await openFromDrawer(page, 'Gallery');
-    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    await failureInItsFrame(page, 'Galleries');
     await expect(page).toHaveURL(/\/galleries$/);
     expect(loads.count).toBe(2);
     // Asked for again by hand: still no further reload.
-    await page.getByRole('button', { name: GO_BACK, exact: true }).click();
-    await openFromDrawer(page, 'Gallery');
-    await expect(page.getByText(FAILED_TEXT, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: TRY_AGAIN, exact: true }).click();
+    await failureInItsFrame(page, 'Galleries');
     expect(loads.count).toBe(2);
   });
 });
@@ -388,6 +402,9 @@ const EDGE_CASES: readonly EdgeCase[] = [
     route: '/gallery',
     body: envelope(ITEMS(NESTED_GALLERY)),
     open: async (page) => {
+      // The list builds only the cards in view: a tall window holds them all, however tall their
+      // titles make them.
+      await page.setViewportSize({ width: 393, height: 2400 });
       await openFromDrawer(page, 'Gallery');
       await expect(cards(page).first()).toBeVisible();
     },

@@ -9,6 +9,7 @@ import {
   FEED_SCREENS,
   MYANMAR_ERROR_TEXT,
   openFromDrawer,
+  savedCopyLine,
   type FeedScreen,
 } from './support/screens';
 
@@ -304,6 +305,8 @@ test.describe('a failure after a list has shown', () => {
     await expect(page.getByText('Refresh failed', { exact: true })).toBeVisible();
     await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
     await expect(page.getByText(MYANMAR_ERROR_TEXT)).toHaveCount(0);
+    // The list kept is an old copy now: it says when it arrived.
+    await expect(savedCopyLine(page)).toBeVisible();
     expect(await pagesOf(server, '/sport-news')).toEqual(['1', '2', '1']);
     expect(debugLines).toContain('NEWS LOADING');
     expect(debugLines.filter((line) => line.startsWith('╔╣ Failure ║ bad-response'))).toHaveLength(
@@ -312,10 +315,13 @@ test.describe('a failure after a list has shown', () => {
 
     // The indicator closes; the next pull-down refreshes from the first page.
     await expect(page.getByText('Refresh failed', { exact: true })).toBeHidden();
-    await fingerDrag(page, box.x + box.width / 2, box.y + 10, box.y + 300);
+    // The line above the list moved its cards down.
+    const moved = (await cards(page).first().boundingBox())!;
+    await fingerDrag(page, moved.x + moved.width / 2, moved.y + 10, moved.y + 300);
     await expect(page.getByText('Refresh completed', { exact: true })).toBeVisible();
     await expect.poll(() => pagesOf(server, '/sport-news')).toEqual(['1', '2', '1', '1']);
     await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    await expect(savedCopyLine(page)).toHaveCount(0);
   });
 
   test('a first page that fails still shows the error view', async ({ page, server }) => {

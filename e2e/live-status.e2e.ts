@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
-import { setLiveServerUp, subscribedClient } from './support/live';
+import { routeLiveChannelOverLink, setLiveServerUp, subscribedClient } from './support/live';
 
 const STORED_KEY = 'zelora.lastLiveResult';
 
@@ -87,7 +87,7 @@ test.describe('the connection status under the tab bar', () => {
     expect(await layout(page)).toEqual(before);
   });
 
-  test('live server stopped mid-draw: "Reconnecting…" over the last figures; gone when it is back', async ({
+  test('live server stopped mid-draw: "Reconnecting…" with the last figures\' time, on every tab; gone when it is back', async ({
     page,
     request,
     server,
@@ -96,20 +96,68 @@ test.describe('the connection status under the tab bar', () => {
     const first = await subscribedClient(request);
     await server.setDraw(true);
     await expect(board(page).getByText('Set - -', { exact: true })).toBeHidden({ timeout: 10_000 });
+    await expect(statusLine(page)).toHaveText('');
 
     await setLiveServerUp(request, false);
-    await expect(statusLine(page)).toHaveText('Reconnecting…');
+    const parts = statusLine(page).locator(':scope > span > span');
+    // The drop inside the visit: when the figures shown arrived.
+    await expect(parts).toHaveText(['Reconnecting…', /^Last update \d\d-\d\d-\d{4} /]);
     await expect(board(page).getByText('Set - -', { exact: true })).toBeHidden();
-    // It speaks for the live 2D figures: the 3D tab, fetched on its own, does not show it.
-    await tab(page, '3D').click();
-    await expect(statusLine(page)).toHaveText('');
-    await tab(page, 'New 2D SET').click();
-    await expect(statusLine(page)).toHaveText('Reconnecting…');
+    for (const name of ['3D', 'New 2D SET']) {
+      await tab(page, name).click();
+      await expect(parts).toHaveText(['Reconnecting…', /^Last update /]);
+    }
 
     await server.setDraw(false);
     await setLiveServerUp(request, true);
     await subscribedClient(request, first.id);
     await expect(statusLine(page)).toHaveText('', { timeout: 20_000 });
+  });
+
+  test('the phone offline: "Reconnecting…" and "Last update" within 3 s, on the 3D tab too; back online, live again', async ({
+    page,
+    context,
+    request,
+    server,
+  }) => {
+    await page.clock.install({ time: new Date(2026, 11, 19, 12, 5, 7) });
+    await page.goto('/');
+    const first = await subscribedClient(request);
+    await server.pushLive(livePayload({ set: '1,357.91' }));
+    await expect(board(page).getByText('Set - 1,357.91', { exact: true })).toBeVisible();
+    await expect(statusLine(page)).toHaveText('');
+
+    // The phone's link goes; the connection, as far as the page can tell, is still open.
+    await context.setOffline(true);
+    const parts = statusLine(page).locator(':scope > span > span');
+    const lastUpdate = /^Last update 19-12-2026 12:05:\d\d PM$/;
+    await expect(parts).toHaveText(['Reconnecting…', lastUpdate], { timeout: 3000 });
+    await tab(page, '3D').click();
+    await expect(parts).toHaveText(['Reconnecting…', lastUpdate]);
+
+    await context.setOffline(false);
+    await subscribedClient(request, first.id);
+    await server.pushLive(livePayload({ set: '2,468.02' }));
+    await tab(page, '2D').click();
+    await expect(board(page).getByText('Set - 2,468.02', { exact: true })).toBeVisible();
+    await expect(statusLine(page)).toHaveText('');
+  });
+
+  test('over a 2G link (1.2 s round trips) the channel connects and the figures arrive', async ({
+    page,
+    request,
+    server,
+  }) => {
+    test.setTimeout(60_000);
+    await routeLiveChannelOverLink(page, { roundTripMs: 1200, setUpRoundTrips: 3 });
+    await page.goto('/');
+    // Its set-up takes longer than the first attempt's time-out; the next attempt is given longer.
+    await subscribedClient(request);
+    const figures = livePayload({ set: '1,200.12', value: '12,000.21' });
+    await server.pushLive(figures);
+    await expectShows(page, figures);
+    // Live once the server answered: the line says nothing more.
+    await expect(statusLine(page)).toHaveText('', { timeout: 5000 });
   });
 });
 

@@ -10,8 +10,6 @@ import { cards, openFromDrawer } from './support/screens';
 // The service worker is what these tests are about; the other browser tests block it.
 test.use({ serviceWorkers: 'allow' });
 
-const MYANMAR_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
-
 async function serviceWorkerReady(page: Page) {
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -58,7 +56,7 @@ test.describe('the installable app', () => {
     }
   });
 
-  test('opens with no network on the home screen, and a list shows its own failure view', async ({
+  test('opens with no network on the home screen, and a list says there is no connection', async ({
     page,
     context,
   }) => {
@@ -72,7 +70,8 @@ test.describe('the installable app', () => {
     await expect(page.getByTestId('two-d-board')).toContainText('Set - -');
 
     await page.goto('/sportnews');
-    await expect(page.getByText(MYANMAR_ERROR_TEXT)).toBeVisible();
+    await expect(page.getByText('No connection', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sport News', level: 1 })).toBeVisible();
     await context.setOffline(false);
   });
 

@@ -4,9 +4,11 @@ import { contentUrl, type control } from './support/control';
 import { setBodyFault } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { savedAnswers } from './support/saved';
+import { subscribedClient } from './support/live';
 import {
   cards,
   FEED_SCREENS,
+  MYANMAR_ERROR_TEXT,
   openFromDrawer,
   savedCopyLine,
   type FeedScreen,
@@ -47,6 +49,19 @@ const FIRST_ANSWERS: Record<string, { readonly body: string; readonly text: stri
   '/gallery': { body: envelope([{ title: 'Kept gallery title' }]), text: 'Kept gallery title' },
   '/app': { body: envelope([{ name: 'Kept app name' }]), text: 'Kept app name' },
 };
+
+/** Scrolls the list to its end until page `number` has been asked for. */
+async function reachPage(page: Page, server: Server, number: string) {
+  await expect(async () => {
+    await page
+      .locator('[data-virtuoso-scroller]')
+      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const pages = (await server.requests())
+      .filter((request) => request.path === '/api/sport-news')
+      .map((request) => request.query.page);
+    expect(pages).toContain(number);
+  }).toPass();
+}
 
 function envelope(data: readonly object[]): string {
   return JSON.stringify({ current_page: 1, last_page: 1, data });
@@ -95,6 +110,112 @@ test.describe('saved copies', () => {
     await openFromDrawer(page, 'Gallery');
     await expect(page.getByText('တစ်ခုခုမှားယွင်းနေပါသည်', { exact: true })).toBeVisible();
     await expect(savedCopyLine(page)).toHaveCount(0);
+  });
+});
+
+test.describe('old copies kept in memory, and what the phone offline says', () => {
+  test('a list read earlier in the visit says "Saved copy from" its arrival when it is opened again offline; back online it asks again by itself', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install({ time: new Date(2026, 0, 2, 15, 4, 5) });
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    const first = allNews()[0]!.post_title;
+    await expect(cards(page).first()).toContainText(first);
+    await expect(savedCopyLine(page)).toHaveCount(0);
+    await page.goBack();
+
+    await context.setOffline(true);
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toContainText(first);
+    // The time its content arrived, earlier in this visit.
+    await expect(savedCopyLine(page)).toHaveText(/^Saved copy from 02-01-2026 3:0\d:\d\d PM$/);
+
+    await context.setOffline(false);
+    await expect(savedCopyLine(page)).toHaveCount(0);
+    await expect(cards(page).first()).toContainText(first);
+  });
+
+  test('an article never read, offline: "No connection" under its title bar, and it comes once back online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    await context.setOffline(true);
+    await cards(page).first().click();
+    await expect(page.getByText('No connection', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('It loads by itself when you are back online.', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(allNews()[0]!.post_title);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId('article-body')).toBeVisible();
+  });
+
+  test('the 3D tab offline with nothing saved: its spinner says what it waits for, that there is no connection, and the live line stands above', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.goto('/');
+    await subscribedClient(request);
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: '3D', exact: true }).click();
+    const spinner = page.getByRole('status', { name: 'Loading' });
+    await expect(spinner).toContainText('No connection');
+    await expect(spinner).toContainText('Waiting for the 3D results');
+    await expect(page.getByTestId('live-status')).toContainText('Reconnecting…');
+    await context.setOffline(false);
+    await expect(page.getByTestId('three-d-board').first()).toBeVisible();
+  });
+
+  test('a copy never mixes two visits: when a fresh page 1 cannot be kept, the older pages go too', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
+    await reachPage(page, server, '3');
+    await expect
+      .poll(() => savedKeys(page))
+      .toEqual(expect.arrayContaining(['news#1', 'news#2', 'news#3']));
+
+    // The next visit: the storage refuses to keep its page 1 (nearly full), not its page 2.
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+        if ((args[0] as { key?: string } | undefined)?.key === 'news#1') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.apply(this, args);
+      };
+    });
+    await setBodyFault(
+      request,
+      '/sport-news',
+      JSON.stringify({
+        current_page: 1,
+        last_page: 4,
+        data: [{ post_title: 'Second visit', post_slug: 'second' }],
+      }),
+    );
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect(cards(page).first()).toContainText('Second visit');
+    await expect.poll(() => savedKeys(page)).not.toContain('news#1');
+
+    // Offline at the next start: no copy that is half one visit, half the other.
+    await server.setFault('/sport-news', 'drop');
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await expect(page.getByText(MYANMAR_ERROR_TEXT, { exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
   });
 });
 

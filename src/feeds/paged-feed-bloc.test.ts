@@ -28,6 +28,8 @@ import { NewsBloc } from './news/news-bloc';
 import { GetNews, ShowNewsLoading } from './news/news-event';
 import { InitialNewsState, NewsError, NewsLoaded, NewsLoading } from './news/news-state';
 import {
+  lacksFreshAnswer,
+  oldCopyArrival,
   PagedLoaded,
   shownList,
   type PagedError,
@@ -314,6 +316,10 @@ describe.each(allFeeds)('$name', (member) => {
     expect(failed).toBeInstanceOf(member.error);
     expect(failed.kind).toBe('error');
     expect(failed.kept).toBe(before);
+    expect(failed.page).toBe(3);
+    // A fresh list still: no old copy to say the age of, nothing to ask again by itself.
+    expect(oldCopyArrival(failed)).toBeUndefined();
+    expect(lacksFreshAnswer(failed)).toBe(false);
     expect(String(failed)).toBe(`Instance of '${(failed as { typeName: string }).typeName}'`);
     expect(titles(before, member)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
     bloc.add(member.get());
@@ -409,7 +415,7 @@ describe.each(listFeeds)('$name, a paged list', (member) => {
     expect(old.items).toHaveLength(6);
   });
 
-  it('a refresh that fails gives the list from before it back; paging then goes on after it', async () => {
+  it('a refresh that fails gives the list from before it back, with its arrival; the next Get refreshes it whole', async () => {
     const { bloc, states } = await loadedWith(member, 3);
     const old = states[2] as PagedLoaded<unknown>;
     serve({}, (n) => (n === 1 ? serverError : undefined));
@@ -419,20 +425,23 @@ describe.each(listFeeds)('$name, a paged list', (member) => {
     await settle(states, 5);
     expect((states[3] as PagedLoading<unknown>).kept).toBe(old);
     expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
-    expect(states[4]).toBeInstanceOf(member.error);
-    expect((states[4] as PagedError<unknown>).kept).toBe(old);
+    const failed = states[4] as PagedError<unknown>;
+    expect(failed).toBeInstanceOf(member.error);
+    expect(failed.kept).toBe(old);
+    expect(failed.page).toBe(1);
     expect(old.items).toHaveLength(6);
+    // An old copy now, as old as its first page.
+    expect(oldCopyArrival(failed)).toBe((states[0] as PagedLoaded<unknown>).arrival?.at);
+    expect(lacksFreshAnswer(failed)).toBe(true);
 
+    // Asked again (by the screen, or a load more), it is page 1 into a new list, never the old
+    // copy extended.
+    serve();
     bloc.add(member.get());
     await settle(states, 6);
-    expect(server.requests.at(-1)).toBe(pageQuery(member, 4));
-    expect((states[5] as PagedLoaded<unknown>).items).toBe(old.items);
-    // A pull-down from there refreshes from page 1 again, into a new list.
-    bloc.add(show());
-    bloc.add(member.get());
-    await settle(states, 8);
     expect(server.requests.at(-1)).toBe(pageQuery(member, 1));
-    expect((states[7] as PagedLoaded<unknown>).items).not.toBe(old.items);
+    expect((states[5] as PagedLoaded<unknown>).items).not.toBe(old.items);
+    expect(oldCopyArrival(states[5] as PagedState<unknown>)).toBeUndefined();
   });
 
   it('handles a Show queued behind a waiting Get only after the Get has emitted', async () => {
@@ -729,6 +738,34 @@ describe.each(allFeeds)('$name, with saved copies', (member) => {
     expect(
       lines.filter((line) => line.startsWith(`Saved copy ${member.savedAs}#2 unreadable`)),
     ).toHaveLength(1);
+  });
+
+  it('a fresh page 1 that cannot be kept takes the older saved pages with it: a copy is of one visit', async () => {
+    // Room for a few small pages, not for a page of 60 items.
+    stores += 1;
+    const store = new SavedStore({ name: `paged-feed-test-${stores}`, maxBytes: 3000 });
+    await loadedWith(member, 3, store);
+    await savedPages(store, member, 3);
+
+    // The next visit: page 1 is too big to keep; page 2 is kept.
+    serve({ count: 60 }, () => undefined);
+    const { bloc, states } = start(member, store);
+    bloc.add(member.get());
+    await vi.waitFor(() => expect(titles(states.at(-1) as object, member)).toHaveLength(60), {
+      interval: 2,
+    });
+    serve();
+    bloc.add(member.get());
+    await settle(states, states.length + 1);
+    await savedPages(store, member, 1);
+
+    // Offline at the start after: no copy that mixes the two visits' pages.
+    serve({}, () => serverError);
+    const later = start(member, store);
+    later.bloc.add(member.get());
+    await settle(later.states, 1);
+    expect(later.states[0]).toBeInstanceOf(member.error);
+    expect((later.states[0] as PagedError<unknown>).kept).toBeUndefined();
   });
 
   it('with nothing saved that reads, a failure keeps nothing', async () => {

@@ -5,7 +5,7 @@ import type { SavedStore } from '../platform/saved-store';
 import { ownApiService } from './own-api-service';
 import type { FeedPage } from './feed-page';
 import type { PagedFeedEvent } from './paged-feed-event';
-import { PagedLoaded, shownList, type PagedState } from './paged-feed-state';
+import { PagedLoaded, shownList, type Arrival, type PagedState } from './paged-feed-state';
 import {
   copyBeforeAnswer,
   outcomeOf,
@@ -19,15 +19,15 @@ export interface PagedFeed<S, T, A extends object> {
   initial(): S;
   /** `kept`: the Loaded state the refresh starts from. */
   loading(kept: PagedLoaded<T> | undefined): S;
-  /** `savedAt`: for a saved copy, the device time it arrived. */
+  /** `arrival`: when the content arrived, and whether it is a saved copy. */
   loaded(
     items: readonly T[],
     page: number,
     hasReachedMax: boolean,
-    savedAt?: number,
+    arrival: Arrival,
   ): S & PagedLoaded<T>;
-  /** `kept`: the Loaded state whose list stays on screen, when there was one. */
-  error(kept: PagedLoaded<T> | undefined): S;
+  /** `kept`: the Loaded state whose list stays on screen, when there was one; `page`: the one asked for. */
+  error(kept: PagedLoaded<T> | undefined, page: number): S;
   fetch(api: ApiService, page: number): Promise<A>;
   /** The page's items and its end; throws when the answer lacks what paging needs. */
   pageOf(answer: A): FeedPage<T>;
@@ -52,11 +52,12 @@ export interface PagedFeed<S, T, A extends object> {
  * (also through a refresh, whose Loading state holds it), so the list stays on screen, and the
  * next Get asks again for the page after that list, as if the failure had not happened.
  *
- * Every page that arrives is saved on the device (page 1 in place of every page saved before it).
- * A Get with nothing on screen asks the server at once and meanwhile reads the saved pages: if
- * they come first they are emitted as a saved copy, a Loaded state with the time they arrived,
- * and a failure keeps them. A Get on a saved copy asks for page 1: the copy is replaced whole by
- * a fresh answer, never extended with one.
+ * Every page that arrives is saved on the device (page 1 in place of every page saved before it,
+ * which go even when page 1 itself cannot be kept: a saved copy is always of one visit). A Get
+ * with nothing on screen asks the server at once and meanwhile reads the saved pages: if they
+ * come first they are emitted as a saved copy, a Loaded state with the time they arrived, and a
+ * failure keeps them. A Get on a saved copy, or after a failed refresh, asks for page 1: the old
+ * copy is replaced whole by a fresh answer, never extended with one.
  */
 export class PagedFeedBloc<
   E extends PagedFeedEvent,
@@ -89,9 +90,11 @@ export class PagedFeedBloc<
 
     // What the screen shows or keeps: a fresh list, a saved copy, or nothing.
     let kept = shownList(current);
-    // A refresh starts again at page 1, and so does a saved copy; after a failure, paging goes on
-    // after the kept fresh list.
-    const fresh = current.kind === 'loading' || kept?.savedAt !== undefined ? undefined : kept;
+    // A refresh starts again at page 1, and so do a saved copy and a list whose refresh failed;
+    // after a failed later page, paging goes on after the kept fresh list.
+    const refreshing =
+      current.kind === 'loading' || (current.kind === 'error' && current.page === 1);
+    const fresh = refreshing || kept?.savedAt !== undefined ? undefined : kept;
     const page = fresh === undefined ? 1 : fresh.page + 1;
     // The Loaded states' list is shared on purpose and extended in place; only this feed writes it.
     const items = fresh === undefined ? [] : (fresh.items as T[]);
@@ -116,7 +119,7 @@ export class PagedFeedBloc<
     if (!outcome.ok) {
       this.feed.onFailure?.(outcome.error);
       kept ??= await reading;
-      yield this.feed.error(kept);
+      yield this.feed.error(kept, page);
       return;
     }
     const { answer, next, arrivedAt } = outcome.value;
@@ -125,7 +128,9 @@ export class PagedFeedBloc<
       arrivedAt,
       ...(page === 1 ? { replacing: `${this.feed.savedAs}#` } : {}),
     });
-    yield this.feed.loaded(items, page, next.hasReachedMax);
+    // A list's content is as old as its oldest page.
+    const arrival: Arrival = fresh?.arrival ?? { at: arrivedAt, saved: false };
+    yield this.feed.loaded(items, page, next.hasReachedMax, arrival);
     this.feed.afterLoaded?.();
   }
 
@@ -152,6 +157,8 @@ export class PagedFeedBloc<
       hasReachedMax = next.hasReachedMax;
       arrivedAt = Math.min(arrivedAt, copy.arrivedAt);
     }
-    return pages === 0 ? undefined : this.feed.loaded(items, pages, hasReachedMax, arrivedAt);
+    return pages === 0
+      ? undefined
+      : this.feed.loaded(items, pages, hasReachedMax, { at: arrivedAt, saved: true });
   }
 }

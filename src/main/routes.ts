@@ -1,5 +1,4 @@
-import { createElement, type ComponentType } from 'react';
-import { lazyScreen } from '../shell/lazy-screen';
+import { createElement } from 'react';
 import type { RouteTable } from '../platform/page-stack';
 import {
   AppListTitleBar,
@@ -7,32 +6,29 @@ import {
   HighlightVideosTitleBar,
   SportNewsTitleBar,
 } from '../ui/screen-title-bars';
-import { ScreenPlaceholder } from '../ui/shared/screen-placeholder';
-
-const placeholder = (titleBar: ComponentType) =>
-  createElement(ScreenPlaceholder, { titleBar: createElement(titleBar) });
+import { lazyPage } from '../ui/shared/lazy-page';
 
 /** Each screen is a chunk of its own, fetched in the background after the home screen is up. */
 const screens = {
-  '/sportnews': lazyScreen(
+  '/sportnews': lazyPage(
     () => import('../ui/sport-news/sport-news-page'),
     (m) => m.SportNewsPage,
-    placeholder(SportNewsTitleBar),
+    SportNewsTitleBar,
   ),
-  '/highlightvideos': lazyScreen(
+  '/highlightvideos': lazyPage(
     () => import('../ui/highlight-videos/highlight-videos-page'),
     (m) => m.HighlightVideosPage,
-    placeholder(HighlightVideosTitleBar),
+    HighlightVideosTitleBar,
   ),
-  '/galleries': lazyScreen(
+  '/galleries': lazyPage(
     () => import('../ui/gallery/gallery-page'),
     (m) => m.GalleryPage,
-    placeholder(GalleriesTitleBar),
+    GalleriesTitleBar,
   ),
-  '/playstoreapp': lazyScreen(
+  '/playstoreapp': lazyPage(
     () => import('../ui/play-store-app/play-store-app-page'),
     (m) => m.PlayStoreAppPage,
-    placeholder(AppListTitleBar),
+    AppListTitleBar,
   ),
 };
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestContentServer, unusedAddress } from '../test-support/content-server';
-import { CodeTimeoutError, probeChunk, withinTime } from './chunk-recovery';
+import { CodeStalledError, probeChunk, untilStalled } from './chunk-recovery';
 
 describe('probeChunk', () => {
   const server = new TestContentServer();
@@ -46,9 +46,48 @@ describe('probeChunk', () => {
 });
 
 describe('a fetch of code that hangs', () => {
-  it('counts as failed once its time is up, and settles as it comes before', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('counts as stalled once nothing has come for its idle time, and settles as it comes before', async () => {
     const never = new Promise<never>(() => {});
-    await expect(withinTime(never, 20)).rejects.toBeInstanceOf(CodeTimeoutError);
-    await expect(withinTime(Promise.resolve('code'), 20)).resolves.toBe('code');
+    await expect(untilStalled(never, 20)).rejects.toBeInstanceOf(CodeStalledError);
+    await expect(untilStalled(Promise.resolve('code'), 20)).resolves.toBe('code');
+    await expect(untilStalled(Promise.reject(new Error('refused')), 20)).rejects.toThrow('refused');
+  });
+
+  it('waits on while some of the code keeps arriving', async () => {
+    vi.useFakeTimers();
+    // The browser's word on each whole resource that arrived, as the page would be told of it.
+    const observers: ((entries: { name: string }[]) => void)[] = [];
+    class Observer {
+      static supportedEntryTypes = ['resource'];
+      constructor(private readonly tell: (list: { getEntries(): { name: string }[] }) => void) {}
+      observe() {
+        observers.push((entries) => this.tell({ getEntries: () => entries }));
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Observer);
+    let arrive: (code: string) => void = () => {};
+    const settled = untilStalled(new Promise<string>((resolve) => (arrive = resolve)), 1000);
+    for (let part = 0; part < 5; part++) {
+      vi.advanceTimersByTime(900);
+      for (const tell of observers) tell([{ name: `${location.origin}/assets/part-${part}.js` }]);
+    }
+    // Another origin's files, or pictures, are not the app's code.
+    vi.advanceTimersByTime(900);
+    for (const tell of observers) tell([{ name: 'https://elsewhere.example/x.js' }]);
+    for (const tell of observers) tell([{ name: `${location.origin}/picture.png` }]);
+    arrive('code');
+    await expect(settled).resolves.toBe('code');
+
+    const stalled = untilStalled(new Promise<never>(() => {}), 1000);
+    vi.advanceTimersByTime(900);
+    for (const tell of observers) tell([{ name: `${location.origin}/picture.png` }]);
+    vi.advanceTimersByTime(100);
+    await expect(stalled).rejects.toBeInstanceOf(CodeStalledError);
   });
 });

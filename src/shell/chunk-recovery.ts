@@ -6,6 +6,7 @@
  * because a new version was deployed meanwhile (the host then answers with its index page): there
  * only a reload of the page helps.
  */
+import { watchCodeArrivals } from '../platform/module-import';
 
 /**
  * What the host now answers for a chunk: `script` (it is there), `gone` (not found, or something
@@ -42,22 +43,47 @@ export async function probeChunk(
   return /\b(java|ecma)script\b/i.test(type) ? 'script' : 'gone';
 }
 
-/** How long the code of a screen may take to arrive before its fetch counts as failed. */
-const CODE_TIMEOUT_MS = 15_000;
+/**
+ * How long the code of a screen may bring nothing before its fetch counts as stalled: like a REST
+ * answer's, a wait that starts again whenever some of the app's code arrives.
+ */
+export const CODE_IDLE_MS = 15_000;
 
-/** A chunk that did not arrive in time: its request hangs. */
-export class CodeTimeoutError extends Error {
-  override name = 'CodeTimeoutError';
+/** Nothing of the code arrived for `CODE_IDLE_MS`: its request hangs. */
+export class CodeStalledError extends Error {
+  override name = 'CodeStalledError';
 }
 
-/** `loading`, or a `CodeTimeoutError` once `ms` have passed without it settling. */
-export function withinTime<T>(loading: Promise<T>, ms: number = CODE_TIMEOUT_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new CodeTimeoutError(`The code did not arrive within ${ms} ms`)),
-      ms,
+/**
+ * `loading`, or a `CodeStalledError` once `idleMs` have passed without it settling and without
+ * any of the app's code arriving. A browser cannot tell how much of one file has arrived, only
+ * when a whole one has: a screen's code comes in several files, and each counts.
+ */
+export function untilStalled<T>(loading: Promise<T>, idleMs: number = CODE_IDLE_MS): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitAgain = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stop();
+        reject(new CodeStalledError(`Nothing of the code arrived for ${idleMs} ms`));
+      }, idleMs);
+    };
+    const stopWatching = watchCodeArrivals(waitAgain);
+    const stop = () => {
+      clearTimeout(timer);
+      stopWatching();
+    };
+    waitAgain();
+    loading.then(
+      (value) => {
+        stop();
+        resolve(value);
+      },
+      (error: unknown) => {
+        stop();
+        reject(error);
+      },
     );
   });
-  return Promise.race([loading, late]).finally(() => clearTimeout(timer));
 }

@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { importModule } from '../platform/module-import';
-import { probeChunk, type ChunkProbe } from './chunk-recovery';
-import { lazyScreen, prefetchScreens } from './lazy-screen';
+import { CODE_IDLE_MS, probeChunk, type ChunkProbe } from './chunk-recovery';
+import {
+  CODE_RETRY_FIRST_MS,
+  lazyScreen,
+  prefetchScreens,
+  type CodeFailureView,
+} from './lazy-screen';
 import { reloadOnce } from './reload-once';
 
 vi.mock('../platform/module-import', async (original) => ({
@@ -45,6 +50,16 @@ function draw(Lazy: ReturnType<typeof lazyScreen>) {
 }
 
 const LOADING = <p>loading</p>;
+const FAILURE: CodeFailureView = ({ problem, tryAgain }) => (
+  <div>
+    <p>failed: {problem}</p>
+    <button onClick={tryAgain}>try again</button>
+  </div>
+);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -114,29 +129,69 @@ describe('lazyScreen', () => {
     expect(reloadOnce).not.toHaveBeenCalled();
   });
 
-  it('a drawing that failed is tried again at the next drawing, each time through a new address', async () => {
+  it('a drawing that failed shows its failure and asks again by itself, with a growing pause, each time through a new address', async () => {
+    vi.useFakeTimers();
     const load = vi.fn<() => Promise<PageModule>>().mockRejectedValue(fetchFailed());
     vi.mocked(importModule)
       .mockRejectedValueOnce(fetchFailed(`${CHUNK}?retry=1`))
       .mockResolvedValue(pageModule);
-    const Lazy = lazyScreen(load, pick, LOADING);
+    const Lazy = lazyScreen(load, pick, LOADING, FAILURE);
 
-    const first = draw(Lazy);
-    expect(await screen.findByText('could not be shown')).toBeVisible();
-    // Not asked for again while the failure is shown.
-    expect(importModule).not.toHaveBeenCalled();
-    first.unmount();
-    const second = draw(Lazy);
-    expect(await screen.findByText('could not be shown')).toBeVisible();
-    second.unmount();
     draw(Lazy);
-    expect(await screen.findByText('the page')).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('failed: failed')).toBeVisible();
+    expect(importModule).not.toHaveBeenCalled();
+    // 2 s, then twice that.
+    await act(() => vi.advanceTimersByTimeAsync(CODE_RETRY_FIRST_MS));
+    expect(vi.mocked(importModule).mock.calls).toEqual([[`${CHUNK}?retry=1`]]);
+    expect(screen.getByText('failed: failed')).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(2 * CODE_RETRY_FIRST_MS - 1));
+    expect(importModule).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('the page')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(importModule).mock.calls).toEqual([
-      [`${CHUNK}?retry=1`],
-      [`${CHUNK}?retry=2`],
-    ]);
+    expect(vi.mocked(importModule).mock.calls.at(-1)).toEqual([`${CHUNK}?retry=2`]);
     expect(reloadOnce).not.toHaveBeenCalled();
+  });
+
+  it('asks again at once when the browser is back online, or when asked to, showing the placeholder meanwhile', async () => {
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const load = vi.fn<() => Promise<PageModule>>().mockRejectedValue(fetchFailed());
+    let arrive: (module: PageModule) => void = () => {};
+    vi.mocked(importModule)
+      .mockRejectedValueOnce(fetchFailed(`${CHUNK}?retry=1`))
+      .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const Lazy = lazyScreen(load, pick, LOADING, FAILURE);
+    draw(Lazy);
+    offline.mockReturnValue(false);
+    expect(await screen.findByText('failed: offline')).toBeVisible();
+    offline.mockReturnValue(true);
+    act(() => void dispatchEvent(new Event('online')));
+    await vi.waitFor(() => expect(importModule).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('failed: failed')).toBeVisible();
+    act(() => screen.getByRole('button', { name: 'try again' }).click());
+    expect(screen.getByText('loading')).toBeVisible();
+    expect(importModule).toHaveBeenCalledTimes(2);
+    arrive(pageModule);
+    expect(await screen.findByText('the page')).toBeVisible();
+    offline.mockRestore();
+  });
+
+  it('a fetch that brings nothing for 15 s is asked for again; whichever comes first opens the screen', async () => {
+    vi.useFakeTimers();
+    const arrivals: ((module: PageModule) => void)[] = [];
+    const load = vi.fn(() => new Promise<PageModule>((resolve) => arrivals.push(resolve)));
+    // Without a failure view, the placeholder stays while it asks again.
+    const Lazy = lazyScreen(load, pick, LOADING);
+    draw(Lazy);
+    await act(() => vi.advanceTimersByTimeAsync(CODE_IDLE_MS));
+    expect(screen.getByText('loading')).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(CODE_RETRY_FIRST_MS));
+    // Asked for again (through an address of its own where the loader's source names one).
+    expect(load).toHaveBeenCalledTimes(2);
+    // The first fetch arrives after all.
+    await act(async () => arrivals[0]!(pageModule));
+    expect(screen.getByText('the page')).toBeVisible();
   });
 
   it.each<{ name: string; probes: ChunkProbe[]; reloads: boolean }>([
@@ -156,8 +211,8 @@ describe('lazyScreen', () => {
     const load = vi.fn<() => Promise<PageModule>>().mockRejectedValue(fetchFailed());
     vi.mocked(importModule).mockRejectedValue(fetchFailed(`${CHUNK}?retry=1`));
     for (const probe of probes) vi.mocked(probeChunk).mockResolvedValueOnce(probe);
-    const Lazy = lazyScreen(load, pick, LOADING);
-    const failureShown = () => screen.queryByText('could not be shown') !== null;
+    const Lazy = lazyScreen(load, pick, LOADING, FAILURE);
+    const failureShown = () => screen.queryByText('failed: failed') !== null;
 
     for (const [index] of probes.entries()) {
       const drawn = draw(Lazy);
@@ -180,9 +235,9 @@ describe('lazyScreen', () => {
   it('shows the failure when the page was reloaded for the chunk once already', async () => {
     vi.mocked(probeChunk).mockResolvedValue('gone');
     vi.mocked(reloadOnce).mockReturnValue(false);
-    const Lazy = lazyScreen(() => Promise.reject(fetchFailed()), pick, LOADING);
+    const Lazy = lazyScreen(() => Promise.reject(fetchFailed()), pick, LOADING, FAILURE);
     draw(Lazy);
-    expect(await screen.findByText('could not be shown')).toBeVisible();
+    expect(await screen.findByText('failed: failed')).toBeVisible();
     expect(reloadOnce).toHaveBeenCalledWith(CHUNK);
   });
 });

@@ -16,9 +16,9 @@ import {
 const gallery: PagedFeed<GalleryState, GalleryData, GalleryModel> = {
   initial: () => new GalleryInitial(),
   loading: (kept) => new GalleryLoading(kept),
-  loaded: (items, page, hasReachedMax, savedAt) =>
-    new GalleryLoaded(items, page, hasReachedMax, savedAt),
-  error: (kept) => new GalleryError(kept),
+  loaded: (items, page, hasReachedMax, arrival) =>
+    new GalleryLoaded(items, page, hasReachedMax, arrival),
+  error: (kept, page) => new GalleryError(kept, page),
   fetch: (api, page) => api.getGallery(page),
   pageOf: envelopePage,
   savedAs: 'gallery',

@@ -16,9 +16,9 @@ import {
 const highlightVideo: PagedFeed<HighlightVideoState, HighlightVideoData, HighlightVideoModel> = {
   initial: () => new HighlightVideoInitial(),
   loading: (kept) => new HighlightVideoLoading(kept),
-  loaded: (items, page, hasReachedMax, savedAt) =>
-    new HighlightVideoLoaded(items, page, hasReachedMax, savedAt),
-  error: (kept) => new HighlightVideoError(kept),
+  loaded: (items, page, hasReachedMax, arrival) =>
+    new HighlightVideoLoaded(items, page, hasReachedMax, arrival),
+  error: (kept, page) => new HighlightVideoError(kept, page),
   fetch: (api, page) => api.getHighlightVideos(page),
   pageOf: envelopePage,
   savedAs: 'highlight-videos',

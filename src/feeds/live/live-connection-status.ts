@@ -1,84 +1,78 @@
 /**
  * Whether the home screen should say that the live channel is not connected.
  *
- * A channel counts as live once a connection has held for `HOLD_MS` or brought a live event: a
- * server that takes each connection and closes it at once is down, however often it connects. It
- * is down, too, when it has heard nothing from the server for longer than it should (the server
- * answers the client's ping every ping interval). A channel down for `NOTICE_DELAY_MS` says so,
- * and keeps saying so until it is live again; a normal start and a quick reconnect stay quiet.
+ * A channel counts as live only once the server has answered on its connection: the answer to
+ * the ping the channel sends as soon as it connects, or a live event. A handshake alone proves
+ * nothing: a server that takes each connection and then says nothing, or drops it, is down,
+ * however often it connects. A live channel is down again when its connection drops, when it has
+ * heard nothing from the server for longer than it should (the server answers the client's ping
+ * every ping interval), and when the browser says it is offline.
+ *
+ * A channel that is not live says so once it has been down for `NOTICE_DELAY_MS` (at once when
+ * it went silent or the browser went offline), and keeps saying so until it is live again; a
+ * normal start and a quick reconnect, answered within a round trip, stay quiet.
  */
 import { Eventually, WatchedValue } from '../../platform/state';
 
 export const NOTICE_DELAY_MS = 1500;
-/** How long a connection must hold, without a live event, to count as live. */
-export const HOLD_MS = 3000;
 /** Past the ping interval, how long silence is borne before the channel counts as down. */
 export const SILENCE_GRACE_MS = 3000;
 /** The server's ping interval until its handshake has told it (the Socket.IO default). */
 const DEFAULT_PING_INTERVAL_MS = 25_000;
 const SILENCE_CHECK_MS = 1000;
 
-/** "none" while live (or not yet long without); otherwise which way the channel is down. */
+/**
+ * "none" while live (or not yet long without); otherwise which way the channel is down: not yet
+ * live in this visit, or live before.
+ */
 export type LiveConnectionNotice = 'none' | 'connecting' | 'reconnecting';
 
 export class LiveConnectionStatus {
   private readonly notice = new WatchedValue<LiveConnectionNotice>('none');
   private readonly subscribed = new Eventually<void>();
   private connected = false;
-  // The channel has been down longer than the delay: the next moment it is not connected, it says so.
-  private overdue = false;
+  private live = false;
+  // Live once already: down now, it is reconnecting rather than connecting.
+  private wasLive = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
-  private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private silenceTimer: ReturnType<typeof setInterval> | undefined;
   private lastHeard = Date.now();
   private pingIntervalMs = DEFAULT_PING_INTERVAL_MS;
 
-  constructor(
-    private readonly delayMs = NOTICE_DELAY_MS,
-    private readonly holdMs = HOLD_MS,
-  ) {}
+  constructor(private readonly delayMs = NOTICE_DELAY_MS) {}
 
   /**
    * Told true when the channel is connected and has sent its subscription, false when it has no
-   * connection: at its start, and after each drop.
+   * connection: at its start, and after each drop. Either way it is not live until the server
+   * answers on the connection.
    */
   readonly onConnection = (connected: boolean): void => {
     this.connected = connected;
-    this.stopHolding();
-    if (connected) {
-      this.subscribed.set();
-      this.holdTimer = setTimeout(() => this.live(), this.holdMs);
-      this.heard();
-      this.silenceTimer ??= setInterval(() => this.checkSilence(), SILENCE_CHECK_MS);
-      return;
-    }
-    clearInterval(this.silenceTimer);
-    this.silenceTimer = undefined;
-    if (this.overdue) {
-      this.show();
-      return;
-    }
-    this.noticeTimer ??= setTimeout(() => {
-      this.noticeTimer = undefined;
-      this.overdue = true;
-      if (!this.connected) this.show();
-    }, this.delayMs);
+    if (connected) this.subscribed.set();
+    this.down(false);
+  };
+
+  /** The server answered on the connection: a ping's answer or a live event. */
+  readonly heard = (): void => {
+    this.lastHeard = Date.now();
+    if (this.connected) this.up();
   };
 
   /** A live event arrived: the connection that brought it is live. */
-  readonly onLiveEvent = (): void => {
-    this.heard();
-    if (this.connected) this.live();
+  readonly onLiveEvent = this.heard;
+
+  /**
+   * The browser says it is offline: whatever the connection still seems to be, nothing is coming
+   * over it. It counts again once the server answers on it, or on the next connection.
+   */
+  readonly offline = (): void => {
+    this.down(true);
   };
 
-  /** Something arrived from the server (a ping's answer, say). */
-  readonly heard = (): void => {
-    this.lastHeard = Date.now();
-    // Heard again after a silence: the connection counts once it holds anew.
-    if (this.connected && this.overdue && this.holdTimer === undefined) {
-      this.holdTimer = setTimeout(() => this.live(), this.holdMs);
-    }
-  };
+  /** Whether the figures are coming in live. */
+  get isLive(): boolean {
+    return this.live;
+  }
 
   /** The server's ping interval, as its handshake told it. */
   setPingInterval(ms: number): void {
@@ -95,33 +89,48 @@ export class LiveConnectionStatus {
     return this.silentForMs(now) > this.pingIntervalMs;
   }
 
-  private checkSilence(): void {
-    if (this.silentForMs() <= this.pingIntervalMs + SILENCE_GRACE_MS) return;
-    this.stopHolding();
-    this.overdue = true;
-    this.show();
-  }
-
-  private show(): void {
-    this.notice.set(this.subscribed.hasCome ? 'reconnecting' : 'connecting');
-  }
-
-  private live(): void {
-    this.stopHolding();
+  private up(): void {
+    this.live = true;
+    this.wasLive = true;
     clearTimeout(this.noticeTimer);
     this.noticeTimer = undefined;
-    this.overdue = false;
+    this.silenceTimer ??= setInterval(() => this.checkSilence(), SILENCE_CHECK_MS);
     this.notice.set('none');
   }
 
-  private stopHolding(): void {
-    clearTimeout(this.holdTimer);
-    this.holdTimer = undefined;
+  /** Not live from now on; said after the notice delay, or at once. */
+  private down(atOnce: boolean): void {
+    this.live = false;
+    clearInterval(this.silenceTimer);
+    this.silenceTimer = undefined;
+    if (atOnce) {
+      clearTimeout(this.noticeTimer);
+      this.noticeTimer = undefined;
+      this.show();
+      return;
+    }
+    // Down since the first moment it was not live: a reconnect that is not answered does not
+    // start the wait again.
+    if (this.notice.get() !== 'none') {
+      this.show();
+      return;
+    }
+    this.noticeTimer ??= setTimeout(() => {
+      this.noticeTimer = undefined;
+      if (!this.live) this.show();
+    }, this.delayMs);
+  }
+
+  private checkSilence(): void {
+    if (this.silentForMs() > this.pingIntervalMs + SILENCE_GRACE_MS) this.down(true);
+  }
+
+  private show(): void {
+    this.notice.set(this.wasLive ? 'reconnecting' : 'connecting');
   }
 
   /** Drops every notice still to come; for when the channel has been closed. */
   stop(): void {
-    this.stopHolding();
     clearTimeout(this.noticeTimer);
     this.noticeTimer = undefined;
     clearInterval(this.silenceTimer);

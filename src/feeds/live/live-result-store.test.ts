@@ -71,7 +71,11 @@ describe('LiveResultStore before the first event', () => {
 
   it("shows the device's record, with the time of its arrival", () => {
     new LastLiveResult(() => storage).write(result('45'), AT);
-    expect(open().getSnapshot()).toEqual({ result: result('45'), lastUpdate: AT });
+    expect(open().getSnapshot()).toEqual({
+      result: result('45'),
+      receivedAt: AT,
+      fromDevice: true,
+    });
   });
 });
 
@@ -87,9 +91,10 @@ describe('LiveResultStore with its channel open', () => {
     for (const number of ['45', '45']) server.push(result(number));
     await vi.waitFor(() => expect(told).toHaveLength(2));
     expect(told.map((t) => t.shown)).toEqual([
-      { result: result('45'), lastUpdate: null },
-      { result: result('45'), lastUpdate: null },
+      { result: result('45'), receivedAt: expect.any(Number), fromDevice: false },
+      { result: result('45'), receivedAt: expect.any(Number), fromDevice: false },
     ]);
+    expect(told[0]!.shown.receivedAt).toBeGreaterThanOrEqual(before);
     // Drawn first, kept after: the first reader still finds the old record on the device.
     expect(JSON.parse(told[0]!.kept!)).toEqual({ result: result('00'), receivedAt: AT });
     const kept = new LastLiveResult(() => storage).read();

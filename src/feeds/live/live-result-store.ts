@@ -15,12 +15,18 @@ import { LiveConnectionStatus } from './live-connection-status';
 
 export interface ShownLiveResult {
   readonly result: LiveResult;
-  /** When the result shown is the device's record: when it arrived then; otherwise null. */
-  readonly lastUpdate: number | null;
+  /** When the result shown arrived, by the device's clock; null for the placeholders. */
+  readonly receivedAt: number | null;
+  /** Whether it is the device's record from an earlier visit, not one that came in this one. */
+  readonly fromDevice: boolean;
 }
 
 /** The placeholders, before any result: also the first frame, which is built without the device. */
-export const NO_LIVE_RESULT: ShownLiveResult = { result: INITIAL_LIVE_RESULT, lastUpdate: null };
+export const NO_LIVE_RESULT: ShownLiveResult = {
+  result: INITIAL_LIVE_RESULT,
+  receivedAt: null,
+  fromDevice: false,
+};
 
 function deviceChannelAddress(): string {
   return liveChannelAddress(Urlconstant.contentServerUrl, Urlconstant.livePort);
@@ -59,10 +65,11 @@ export function createLiveResultStore(parts: LiveResultStoreParts = {}): LiveRes
 
   const apply = (result: LiveResult): void => {
     connection.onLiveEvent();
-    shown = { result, lastUpdate: null };
+    const receivedAt = Date.now();
+    shown = { result, receivedAt, fromDevice: false };
     // The readers draw first; keeping the result on the device comes after.
     for (const listener of listeners) listener();
-    lastLive.write(result, Date.now());
+    lastLive.write(result, receivedAt);
   };
 
   const onConnection = (connected: boolean): void => {
@@ -71,11 +78,15 @@ export function createLiveResultStore(parts: LiveResultStoreParts = {}): LiveRes
     connection.onConnection(connected);
   };
 
-  // Back online, or back in view after the page was frozen in the background: a channel that has
-  // heard nothing for longer than the server's ping interval is not waited on.
+  // Back in view after the page was frozen in the background: a channel that has heard nothing
+  // for longer than the server's ping interval is not waited on.
   const hurryIfSilent = (): void => {
     if (document.visibilityState === 'hidden' || !connection.isSilent()) return;
     socket?.reconnectNow();
+  };
+  // Back online: a channel that is not live connects again at once, not at its next attempt.
+  const hurryIfNotLive = (): void => {
+    if (!connection.isLive) socket?.reconnectNow();
   };
 
   return {
@@ -88,12 +99,15 @@ export function createLiveResultStore(parts: LiveResultStoreParts = {}): LiveRes
         onHeard: connection.heard,
       });
       if (typeof window === 'undefined') return;
-      window.addEventListener('online', hurryIfSilent);
+      window.addEventListener('offline', connection.offline);
+      window.addEventListener('online', hurryIfNotLive);
       document.addEventListener('visibilitychange', hurryIfSilent);
+      if (!navigator.onLine) connection.offline();
     },
     close() {
       if (typeof window !== 'undefined') {
-        window.removeEventListener('online', hurryIfSilent);
+        window.removeEventListener('offline', connection.offline);
+        window.removeEventListener('online', hurryIfNotLive);
         document.removeEventListener('visibilitychange', hurryIfSilent);
       }
       socket?.close();
@@ -108,7 +122,9 @@ export function createLiveResultStore(parts: LiveResultStoreParts = {}): LiveRes
     getSnapshot() {
       if (shown === undefined) {
         const stored = lastLive.readAtStart();
-        shown = stored ? { result: stored.result, lastUpdate: stored.receivedAt } : NO_LIVE_RESULT;
+        shown = stored
+          ? { result: stored.result, receivedAt: stored.receivedAt, fromDevice: true }
+          : NO_LIVE_RESULT;
       }
       return shown;
     },

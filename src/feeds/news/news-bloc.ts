@@ -11,9 +11,9 @@ import { InitialNewsState, NewsError, NewsLoaded, NewsLoading, type NewsState } 
 const news: PagedFeed<NewsState, NewsData, NewsModel> = {
   initial: () => new InitialNewsState(),
   loading: (kept) => new NewsLoading(kept),
-  loaded: (items, page, hasReachedMax, savedAt) =>
-    new NewsLoaded(items, page, hasReachedMax, savedAt),
-  error: (kept) => new NewsError(kept),
+  loaded: (items, page, hasReachedMax, arrival) =>
+    new NewsLoaded(items, page, hasReachedMax, arrival),
+  error: (kept, page) => new NewsError(kept, page),
   fetch: (api, page) => api.getNews(page),
   pageOf: envelopePage,
   savedAs: 'news',

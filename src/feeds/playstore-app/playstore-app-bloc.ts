@@ -16,9 +16,9 @@ import {
 const playstoreApp: PagedFeed<PlaystoreAppState, PlayStoreAppData, PlayStoreAppModel> = {
   initial: () => new PlaystoreAppInitial(),
   loading: (kept) => new PlaystoreAppLoading(kept),
-  loaded: (items, page, hasReachedMax, savedAt) =>
-    new PlaystoreAppLoaded(items, page, hasReachedMax, savedAt),
-  error: (kept) => new PlaystoreAppError(kept),
+  loaded: (items, page, hasReachedMax, arrival) =>
+    new PlaystoreAppLoaded(items, page, hasReachedMax, arrival),
+  error: (kept, page) => new PlaystoreAppError(kept, page),
   fetch: (api, page) => api.getPlayStoreApps(page),
   pageOf: envelopePage,
   savedAs: 'apps',

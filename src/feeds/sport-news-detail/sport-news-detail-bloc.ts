@@ -17,7 +17,7 @@ import {
   SportNewsDetailInitial,
   SportNewsDetailLoaded,
   SportNewsDetailLoading,
-  savedArticleOf,
+  shownArticleOf,
   type SportNewsDetailState,
 } from './sport-news-detail-state';
 
@@ -25,9 +25,10 @@ const ARTICLES = 'article';
 
 /**
  * One news article at a time: every request starts with Loading and replaces the last article.
- * Each article that arrives is saved on the device (the 50 read last are kept). While the server
- * is asked, the article's saved copy, when it is read first, is emitted as a Loaded state with the
- * time it arrived, and a failure keeps it.
+ * Each article that arrives is saved on the device (the 50 read last are kept). Asked again for
+ * the article it holds, it keeps that one on screen while it asks; otherwise, while the server is
+ * asked, the article's saved copy, when it is read first, is emitted as a Loaded state with the
+ * time it arrived. A failure keeps what was shown.
  */
 export class SportNewsDetailBloc extends Bloc<SportNewsDetailEvent, SportNewsDetailState> {
   /** Makes the client that a new machine of this kind owns. */
@@ -51,8 +52,8 @@ export class SportNewsDetailBloc extends Bloc<SportNewsDetailEvent, SportNewsDet
   }
 
   private async *_mapEventSlugChange(slug: string): AsyncGenerator<SportNewsDetailState> {
-    // Asked again for the article whose saved copy is on screen, the copy stays while it is.
-    let kept = this.slug === slug ? savedArticleOf(this.state) : undefined;
+    // Asked again for the article on screen (fresh or its saved copy), it stays while it is.
+    let kept = this.slug === slug ? shownArticleOf(this.state) : undefined;
     this.slug = slug;
     yield new SportNewsDetailLoading(kept);
     const asking = outcomeOf(
@@ -78,7 +79,7 @@ export class SportNewsDetailBloc extends Bloc<SportNewsDetailEvent, SportNewsDet
       group: ARTICLES,
       groupLimit: SAVED_ARTICLES,
     });
-    yield new SportNewsDetailLoaded(article);
+    yield new SportNewsDetailLoaded(article, { at: arrivedAt, saved: false });
   }
 
   private async savedArticle(slug: string): Promise<SportNewsDetailLoaded | undefined> {
@@ -86,6 +87,6 @@ export class SportNewsDetailBloc extends Bloc<SportNewsDetailEvent, SportNewsDet
     const article = copy === undefined ? undefined : readSavedAnswer(copy, New.fromJson);
     return article === undefined || copy === undefined
       ? undefined
-      : new SportNewsDetailLoaded(article, copy.arrivedAt);
+      : new SportNewsDetailLoaded(article, { at: copy.arrivedAt, saved: true });
   }
 }

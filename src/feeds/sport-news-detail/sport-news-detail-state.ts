@@ -1,5 +1,6 @@
 import type { New } from '../../network/model/new';
 import { Described } from '../../platform/state';
+import type { Arrival } from '../paged-feed-state';
 
 /** No article requested yet. */
 export class SportNewsDetailInitial extends Described {
@@ -8,8 +9,8 @@ export class SportNewsDetailInitial extends Described {
 }
 
 /**
- * An article is being fetched. `kept`: the saved copy of the same article already on screen,
- * which stays there while it is asked for again.
+ * An article is being fetched. `kept`: the same article already on screen (fresh or its saved
+ * copy), which stays there while it is asked for again.
  */
 export class SportNewsDetailLoading extends Described {
   readonly typeName = 'SportNewsDetailLoading';
@@ -20,16 +21,21 @@ export class SportNewsDetailLoading extends Described {
   }
 }
 
-/** The fetched article, or its saved copy with the device time it arrived (`savedAt`). */
+/** The fetched article, or its saved copy; `arrival`: when it arrived, and whether it is the copy. */
 export class SportNewsDetailLoaded extends Described {
   readonly typeName = 'SportNewsDetailLoaded';
   readonly kind = 'loaded';
 
   constructor(
     readonly article: New,
-    readonly savedAt?: number,
+    readonly arrival?: Arrival,
   ) {
     super();
+  }
+
+  /** For a saved copy, the device time it arrived (ms since the epoch); absent when fresh. */
+  get savedAt(): number | undefined {
+    return this.arrival?.saved === true ? this.arrival.at : undefined;
   }
 
   override toString(): string {
@@ -41,7 +47,7 @@ export class SportNewsDetailLoaded extends Described {
   }
 }
 
-/** The last fetch failed. `kept`: the article's saved copy, which stays on screen. */
+/** The last fetch failed. `kept`: the article on screen before (or its saved copy), which stays. */
 export class SportNewsDetailError extends Described {
   readonly typeName = 'SportNewsDetailError';
   readonly kind = 'error';
@@ -54,8 +60,17 @@ export class SportNewsDetailError extends Described {
 export type SportNewsDetailState =
   SportNewsDetailInitial | SportNewsDetailLoading | SportNewsDetailLoaded | SportNewsDetailError;
 
-/** The saved copy a state shows or keeps. */
-export function savedArticleOf(state: SportNewsDetailState): SportNewsDetailLoaded | undefined {
-  const shown = state.kind === 'loaded' ? state : state.kind === 'initial' ? undefined : state.kept;
-  return shown?.savedAt === undefined ? undefined : shown;
+/** The article a state shows or keeps. */
+export function shownArticleOf(state: SportNewsDetailState): SportNewsDetailLoaded | undefined {
+  return state.kind === 'loaded' ? state : state.kind === 'initial' ? undefined : state.kept;
+}
+
+/**
+ * When the article on screen arrived, where it is an old copy whose age is to be said: read back
+ * from the device, or kept on screen while asking for it again failed.
+ */
+export function oldArticleArrival(state: SportNewsDetailState): number | undefined {
+  const shown = shownArticleOf(state);
+  if (shown?.savedAt !== undefined) return shown.savedAt;
+  return state.kind === 'error' ? shown?.arrival?.at : undefined;
 }

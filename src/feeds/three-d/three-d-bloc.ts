@@ -17,9 +17,9 @@ import {
 const threeD: PagedFeed<ThreeDState, ThreeDData, ThreeDModel> = {
   initial: () => new ThreeDInitial(),
   loading: (kept) => new ThreeDLoading(kept),
-  loaded: (items, page, hasReachedMax, savedAt) =>
-    new ThreeDLoaded(items, page, hasReachedMax, savedAt),
-  error: (kept) => new ThreeDError(kept),
+  loaded: (items, page, hasReachedMax, arrival) =>
+    new ThreeDLoaded(items, page, hasReachedMax, arrival),
+  error: (kept, page) => new ThreeDError(kept, page),
   fetch: (api) => api.getThreeDs(),
   pageOf: resultPage,
   savedAs: 'three-d',

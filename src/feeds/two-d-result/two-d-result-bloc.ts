@@ -16,9 +16,9 @@ import {
 const twoDResult: PagedFeed<TwoDResultState, TwoDData, TwoDModel> = {
   initial: () => new TwoDResultInitial(),
   loading: (kept) => new TwoDResultLoading(kept),
-  loaded: (items, page, hasReachedMax, savedAt) =>
-    new TwoDResultLoaded(items, page, hasReachedMax, savedAt),
-  error: (kept) => new TwoDResultError(kept),
+  loaded: (items, page, hasReachedMax, arrival) =>
+    new TwoDResultLoaded(items, page, hasReachedMax, arrival),
+  error: (kept, page) => new TwoDResultError(kept, page),
   fetch: (api, page) => api.getTwoDResults(page),
   pageOf: resultPage,
   savedAs: 'two-d',

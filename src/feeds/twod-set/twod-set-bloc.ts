@@ -16,9 +16,9 @@ import {
 const twodSet: PagedFeed<TwodSetState, TwoDData, TwoDModel> = {
   initial: () => new TwodSetInitial(),
   loading: (kept) => new TwoDSetLoading(kept),
-  loaded: (items, page, hasReachedMax, savedAt) =>
-    new TwoDSetLoaded(items, page, hasReachedMax, savedAt),
-  error: (kept) => new TwoDSetError(kept),
+  loaded: (items, page, hasReachedMax, arrival) =>
+    new TwoDSetLoaded(items, page, hasReachedMax, arrival),
+  error: (kept, page) => new TwoDSetError(kept, page),
   fetch: (api, page) => api.getTwoDSetResults(page),
   pageOf: resultPage,
   savedAs: 'two-d-set',

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDebugSink } from '../../platform/debug-log';
 import { livePayload as payload } from '../../test-support/live-payloads';
+import { startDelayingProxy } from '../../test-support/delaying-proxy';
 import { startClosingServer, TestLiveServer } from '../../test-support/live-server';
 import {
-  CONNECT_TIMEOUT_MS,
+  connectTimeoutMs,
   liveChannelAddress,
   openLiveChannel,
   type LiveChannel,
@@ -60,6 +61,26 @@ describe('liveChannelAddress', () => {
     { base: 'http://[::1]:8080', address: 'http://[::1]:6006' },
   ])('$base → $address', ({ base, address }) => {
     expect(liveChannelAddress(base, 6006)).toBe(address);
+  });
+});
+
+describe('connectTimeoutMs', () => {
+  it.each([
+    { name: 'the first attempt', failed: 0, lastSetUpMs: 0, ms: 3000 },
+    { name: 'after one failed attempt', failed: 1, lastSetUpMs: 0, ms: 6000 },
+    { name: 'after two', failed: 2, lastSetUpMs: 0, ms: 12_000 },
+    { name: 'never more than 20 s', failed: 6, lastSetUpMs: 0, ms: 20_000 },
+    { name: 'a link that took 4.5 s to connect before', failed: 0, lastSetUpMs: 4500, ms: 9000 },
+    { name: 'a quick link', failed: 0, lastSetUpMs: 40, ms: 3000 },
+    {
+      name: 'a link the browser puts at 1.2 s a round trip',
+      failed: 0,
+      roundTripMs: 1200,
+      ms: 6000,
+    },
+    { name: 'the browser thinks the link quick', failed: 1, roundTripMs: 50, ms: 6000 },
+  ])('$name: $ms ms', ({ failed, lastSetUpMs, roundTripMs, ms }) => {
+    expect(connectTimeoutMs(failed, lastSetUpMs, roundTripMs)).toBe(ms);
   });
 });
 
@@ -185,25 +206,62 @@ describe('getting back on the channel', () => {
     expect(results.map((result) => result.number)).toEqual(['01', '02']);
   });
 
-  it('a server that closes each connection as it opens is tried again, and left as soon as the channel is back', async () => {
+  it('a server that closes each connection as it opens is tried again within seconds, and left as soon as the channel is back', async () => {
     const closing = await startClosingServer(HOST);
     channel = openLiveChannel(`http://${HOST}:${closing.port}`, {
       onResult: (result) => results.push(result),
     });
-    // Each attempt is given up after the connect time-out and made again.
-    await vi.waitFor(() => expect(closing.attempts()).toBeGreaterThanOrEqual(2), {
-      timeout: 3 * CONNECT_TIMEOUT_MS + 5000,
+    // Each attempt fails as its socket closes, not after its time-out: the client's own wait
+    // between attempts (1 s, growing) is all that is between them.
+    await vi.waitFor(() => expect(closing.attempts()).toBeGreaterThanOrEqual(3), {
+      timeout: connectTimeoutMs(0) + 2000,
     });
     await closing.close();
     const back = await TestLiveServer.start(HOST, closing.port);
     try {
-      await vi.waitFor(() => expect(back.connections[0]?.joined).toBe(true), {
-        timeout: CONNECT_TIMEOUT_MS + 6000,
-      });
+      // At most the client's longest wait between attempts (5 s), and the connection.
+      await vi.waitFor(() => expect(back.connections[0]?.joined).toBe(true), { timeout: 6000 });
     } finally {
       channel.close();
       channel = undefined;
       await back.close();
+    }
+  }, 30_000);
+});
+
+describe('over a 2G link (1.2 s round trips)', () => {
+  it('connects, though its set-up takes longer than the first time-out, and the figures arrive', async () => {
+    const proxy = await startDelayingProxy({
+      host: HOST,
+      target: { host: HOST, port: server.listeningPort },
+      roundTripMs: 1200,
+    });
+    const connections: boolean[] = [];
+    let heard = 0;
+    try {
+      channel = openLiveChannel(`http://${HOST}:${proxy.port}`, {
+        onResult: (result) => results.push(result),
+        onConnection: (connected) => connections.push(connected),
+        onHeard: () => {
+          heard += 1;
+        },
+      });
+      // The first attempt gives up before the link has set it up; the next, given longer, holds.
+      await vi.waitFor(() => expect(server.connections.some((c) => c.joined)).toBe(true), {
+        timeout: 20_000,
+        interval: 50,
+      });
+      // The ping sent on connecting is answered, a round trip later.
+      await vi.waitFor(() => expect(heard).toBeGreaterThan(0), { timeout: 5000 });
+      server.push(payload({ number: '72' }));
+      await vi.waitFor(() => expect(results.map((r) => r.number)).toEqual(['72']), {
+        timeout: 5000,
+      });
+      expect(connections).toEqual([true]);
+    } finally {
+      channel?.close();
+      channel = undefined;
+      await proxy.close();
     }
   }, 40_000);
 });

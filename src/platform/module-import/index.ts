@@ -1,1 +1,7 @@
-export { failedModuleAddress, freshAddress, importedAddress, importModule } from './module-import';
+export {
+  failedModuleAddress,
+  freshAddress,
+  importedAddress,
+  importModule,
+  watchCodeArrivals,
+} from './module-import';

@@ -51,3 +51,32 @@ export function importedAddress(load: () => unknown, base: string): string | und
     return undefined;
   }
 }
+
+/** Whether a resource the page fetched is a script of its own origin. */
+function isOwnScript(entry: PerformanceEntry): boolean {
+  try {
+    const url = new URL(entry.name);
+    return url.origin === location.origin && url.pathname.endsWith('.js');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Calls `onArrival` each time a script of the page's own origin has arrived (the browser tells
+ * of a resource once it is whole); the function returned stops it. Where the browser cannot tell,
+ * it never calls.
+ */
+export function watchCodeArrivals(onArrival: () => void): () => void {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('resource')
+  ) {
+    return () => {};
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some(isOwnScript)) onArrival();
+  });
+  observer.observe({ type: 'resource' });
+  return () => observer.disconnect();
+}

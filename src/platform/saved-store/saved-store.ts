@@ -57,6 +57,22 @@ type Database = IDBPDatabase<Schema>;
 
 const VERSION = 1;
 const DEFAULT_READ_LIMIT_MS = 2000;
+/** The earliest arrival a copy can have: before this store was written, no copy arrived. */
+const EARLIEST_ARRIVAL_MS = Date.UTC(2020, 0, 1);
+/** How far ahead of the device's clock a copy may seem to have arrived: a clock set back a little. */
+const CLOCK_SLACK_MS = 5 * 60 * 1000;
+
+/**
+ * Whether a copy's arrival is a time it can have arrived at, seen from `now`: a whole number of
+ * ms, not before the store existed, not after now (but for a clock set back a little).
+ */
+function isPlausibleArrival(arrivedAt: unknown, now: number): arrivedAt is number {
+  return (
+    Number.isSafeInteger(arrivedAt) &&
+    (arrivedAt as number) >= EARLIEST_ARRIVAL_MS &&
+    (arrivedAt as number) <= now + CLOCK_SLACK_MS
+  );
+}
 // The highest string of a prefix's keys: every key that starts with the prefix sorts below it.
 const KEY_END = '\uffff';
 
@@ -76,6 +92,8 @@ export class SavedStore {
   private opening: Promise<Database | undefined> | undefined;
   // A store that cannot keep copies says so once, not on every save.
   private saveFailed = false;
+  // A copy whose arrival is no time says so once, not on every read.
+  private readonly implausible = new Set<string>();
 
   constructor(private readonly options: SavedStoreOptions) {}
 
@@ -114,9 +132,21 @@ export class SavedStore {
         tx.objectStore('entries').get(key),
         tx.objectStore('texts').get(key),
       ]);
-      if (entry === undefined || text === undefined) return undefined;
+      if (entry === undefined || text === undefined || !this.plausible(entry)) return undefined;
       return { key, text: text.text, arrivedAt: entry.arrivedAt };
     });
+  }
+
+  /** Whether a copy's arrival is a time; a copy whose is not is not shown (one log line). */
+  private plausible(entry: Entry): boolean {
+    if (isPlausibleArrival(entry.arrivedAt, Date.now())) return true;
+    if (!this.implausible.has(entry.key)) {
+      this.implausible.add(entry.key);
+      debugLog(
+        `Saved copy ${entry.key} ignored: it arrived at ${String(entry.arrivedAt)}, no time`,
+      );
+    }
+    return false;
   }
 
   /** Every copy whose key starts with `prefix`, in the order of their keys. */
@@ -131,7 +161,9 @@ export class SavedStore {
       const textOf = new Map(texts.map((t) => [t.key, t.text]));
       return entries.flatMap((entry) => {
         const text = textOf.get(entry.key);
-        return text === undefined ? [] : [{ key: entry.key, text, arrivedAt: entry.arrivedAt }];
+        return text === undefined || !this.plausible(entry)
+          ? []
+          : [{ key: entry.key, text, arrivedAt: entry.arrivedAt }];
       });
     }).then((copies) => copies ?? []);
   }
@@ -166,7 +198,8 @@ export class SavedStore {
 
   /**
    * Keeps `text` under `key` (in place of what was kept there), then lets the oldest copies go
-   * until the store is within its bounds. A text larger than the whole store is not kept.
+   * until the store is within its bounds. A text larger than the whole store is not kept. The
+   * copies it is `replacing` go whether it is kept or not: they belong with what it replaces.
    */
   async save(key: string, text: string, options: SaveOptions = {}): Promise<void> {
     const db = await this.database();
@@ -174,6 +207,7 @@ export class SavedStore {
     const bytes = byteLength(text);
     if (bytes > this.options.maxBytes) {
       debugLog(`Saved copy ${key} not kept: ${bytes} bytes, more than the whole store`);
+      if (options.replacing !== undefined) await this.removeAll(db, options.replacing);
       return;
     }
     try {
@@ -201,9 +235,27 @@ export class SavedStore {
       await tx.done;
       this.saveFailed = false;
     } catch (error) {
+      // The failed transaction took its deletes back with it.
+      if (options.replacing !== undefined) await this.removeAll(db, options.replacing);
       if (this.saveFailed) return;
       this.saveFailed = true;
       debugLog(`Saved copy ${key} not kept: ${problemText(error)}`);
+    }
+  }
+
+  /** Lets every copy whose key starts with `prefix` go. */
+  private async removeAll(db: Database, prefix: string): Promise<void> {
+    try {
+      const tx = db.transaction(['entries', 'texts'], 'readwrite');
+      tx.done.catch(() => undefined);
+      const range = prefixRange(prefix);
+      await Promise.all([
+        tx.objectStore('entries').delete(range),
+        tx.objectStore('texts').delete(range),
+      ]);
+      await tx.done;
+    } catch (error) {
+      debugLog(`Saved copies ${prefix}* not let go: ${problemText(error)}`);
     }
   }
 

@@ -4,7 +4,6 @@ export {
   firstFrameLanguage,
   setFirstFrameLanguage,
   showLanguage,
-  shownLanguage,
   Tr,
   tr,
   useTr,

@@ -2,11 +2,21 @@ import { act, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as debugLog from '../debug-log';
-import { addMessages, showLanguage, Tr, tr, useTr, type Message } from './translation';
+import {
+  addMessages,
+  showLanguage,
+  Tr,
+  tr,
+  useTr,
+  type Language,
+  type Message,
+} from './translation';
 
 const TABLE: readonly Message[] = [
   ['All Result', 'ရလဒ်အားလုံး'],
   ['Something went wrong', 'တစ်ခုခုမှားယွင်းနေပါသည်', 'something_went_wrong'],
+  ['{position} of {count}', 'ပုံ {count} ပုံအနက် {position} ပုံမြောက်'],
+  ['{result}, {when}', '{result}၊ {when}'],
 ];
 
 afterEach(() => showLanguage('en'));
@@ -31,6 +41,49 @@ describe('with the table', () => {
   ] as const)('gives $key in $language as "$text"', ({ language, key, text }) => {
     showLanguage(language);
     expect(tr(key)).toBe(text);
+  });
+
+  // A count is ours to write; a text given (a figure of the server) is never altered.
+  it.each<{
+    language: Language;
+    key: string;
+    values: Record<string, string | number>;
+    text: string;
+  }>([
+    {
+      language: 'en',
+      key: '{position} of {count}',
+      values: { position: 2, count: 10 },
+      text: '2 of 10',
+    },
+    {
+      language: 'my',
+      key: '{position} of {count}',
+      values: { position: 2, count: 10 },
+      text: 'ပုံ ၁၀ ပုံအနက် ၂ ပုံမြောက်',
+    },
+    {
+      language: 'my',
+      key: '{result}, {when}',
+      values: { result: 'ထွက်ဂဏန်း', when: '19-12-2026 4:30 PM' },
+      text: 'ထွက်ဂဏန်း၊ 19-12-2026 4:30 PM',
+    },
+    { language: 'en', key: '{count} Stars', values: { count: 2.5 }, text: '2.5 Stars' },
+    {
+      language: 'my',
+      key: '{position} of {count}',
+      values: { position: 1 },
+      text: 'ပုံ {count} ပုံအနက် ၁ ပုံမြောက်',
+    },
+    {
+      language: 'en',
+      key: '{result}, {when}',
+      values: { result: '{when}', when: '4:30 PM' },
+      text: '{when}, 4:30 PM',
+    },
+  ])('fills "$key" in $language as "$text"', ({ language, key, values, text }) => {
+    showLanguage(language);
+    expect(tr(key, values)).toBe(text);
   });
 
   it('gives a text it has no row for back as it is, and says so once in Burmese', () => {

@@ -3,7 +3,9 @@
  * English as the screens write it, or, for a message looked up by a name of its own, that name.
  * The table gives each key its English and its Burmese; a key the table lacks reads as the key
  * itself. So the texts keyed by their English need no table to be shown in English, and the table
- * is fetched only for Burmese and by the screens that look a named message up.
+ * is fetched only for Burmese and by the screens that look a named message up. A message may
+ * hold places, `{name}`, for values given with the lookup: a count is written in the digits of
+ * the language shown.
  */
 import { useSyncExternalStore } from 'react';
 import { debugLog } from '../debug-log';
@@ -14,7 +16,10 @@ export type Language = 'en' | 'my';
 /** One row of the table: English, Burmese, and the key where that is not the English. */
 export type Message = readonly [english: string, burmese: string, key?: string];
 
-export type Lookup = (key: string) => string;
+/** What fills the `{name}` places of a message: a text as it is, a number in the language's digits. */
+type MessageValues = Readonly<Record<string, string | number>>;
+
+export type Lookup = (key: string, values?: MessageValues) => string;
 
 const rows = new Map<string, Message>();
 const untranslated = new Set<string>();
@@ -28,9 +33,26 @@ function burmese(key: string): string {
   return key;
 }
 
+const MYANMAR_ZERO = 0x1040;
+const DIGITS: Readonly<Record<Language, (figure: string) => string>> = {
+  en: (figure) => figure,
+  my: (figure) =>
+    figure.replace(/[0-9]/g, (digit) => String.fromCharCode(MYANMAR_ZERO + Number(digit))),
+};
+
+/** `text` with each `{name}` that `values` has replaced by its value. */
+function filled(text: string, language: Language, values: MessageValues | undefined): string {
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (place, name: string) => {
+    if (!Object.hasOwn(values, name)) return place;
+    const value = values[name]!;
+    return typeof value === 'number' ? DIGITS[language](String(value)) : value;
+  });
+}
+
 const LOOKUPS: Readonly<Record<Language, Lookup>> = {
-  en: (key) => rows.get(key)?.[0] ?? key,
-  my: burmese,
+  en: (key, values) => filled(rows.get(key)?.[0] ?? key, 'en', values),
+  my: (key, values) => filled(burmese(key), 'my', values),
 };
 const shown = new WatchedValue<Language>('en');
 // The language the first frame is drawn in: at build time, and in the page the app hydrates.
@@ -44,9 +66,6 @@ export function addMessages(messages: readonly Message[]): void {
 /** Shows the texts in `language` (once its column is in the table): every view is drawn again. */
 export const showLanguage = (language: Language): void => shown.set(language);
 
-/** The language shown now. */
-export const shownLanguage = (): Language => shown.get();
-
 /**
  * Says which language the first frame is drawn in, for the views that render it at build time and
  * hydrate it in the page; English unless told.
@@ -58,8 +77,11 @@ export function setFirstFrameLanguage(language: Language): void {
 /** The language of the first frame, as the views render it while they hydrate. */
 export const firstFrameLanguage = (): Language => firstFrame;
 
-/** The message for the key in the language shown, or the key itself. */
-export const tr: Lookup = (key) => LOOKUPS[shown.get()](key);
+/**
+ * The message for the key in the language shown, or the key itself; `values` fill its `{name}`
+ * places.
+ */
+export const tr: Lookup = (key, values) => LOOKUPS[shown.get()](key, values);
 
 /**
  * The lookup for a view, which is drawn again when the language changes. The first frame is

@@ -19,7 +19,7 @@ import { photoPaths } from '../shared/gallery-dialog/gallery-dialog';
 import { _getBriefSize } from '../shared/text-sizes';
 import { textLang } from '../shared/text-language';
 import { TapToLoadPicture, usePictureOnTap } from '../shared/tap-to-load-picture';
-import { TWO_LINES } from '../shared/two-lines';
+import { twoLines } from '../shared/two-lines';
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';
@@ -150,7 +150,7 @@ export function GalleryCard(props: {
           // A title of one line stands centred (the card centres it); a longer one starts at the
           // leading edge.
           textAlign: 'start',
-          ...TWO_LINES,
+          ...twoLines(textLang(item.title)),
           textOverflow: 'ellipsis',
           overflowWrap: 'anywhere',
         }}

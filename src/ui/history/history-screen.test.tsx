@@ -1,6 +1,6 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { shownList } from '../../feeds/paged-feed-state';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { oldCopyArrival, shownList } from '../../feeds/paged-feed-state';
 import {
   TwoDResultError,
   TwoDResultInitial,
@@ -58,7 +58,13 @@ const NO_NUMBER_NO_DATE = TwoDData.fromJson({
 });
 
 function renderHistory(state: TwoDResultState) {
-  return renderScreen(<HistoryScreen list={shownList(state)} />);
+  return renderScreen(
+    <HistoryScreen
+      list={shownList(state)}
+      oldSince={oldCopyArrival(state)}
+      failed={state.kind === 'error'}
+    />,
+  );
 }
 
 describe('HistoryScreen', () => {
@@ -132,9 +138,27 @@ describe('HistoryScreen', () => {
     { name: 'after the ask failed', state: (copy: TwoDResultLoaded) => new TwoDResultError(copy) },
   ])('shows a saved copy with the time it arrived $name', ({ state }) => {
     const arrivedAt = new Date(2026, 11, 19, 16, 5, 9).getTime();
-    renderHistory(state(new TwoDResultLoaded([FULL, NO_SET_NO_VALUE], 1, false, arrivedAt)));
+    const copy = new TwoDResultLoaded([FULL, NO_SET_NO_VALUE], 1, false, {
+      at: arrivedAt,
+      saved: true,
+    });
+    renderHistory(state(copy));
     expect(screen.getAllByTestId('history-card')).toHaveLength(2);
     expect(screen.getByRole('status')).toHaveTextContent('Saved copy from 19-12-2026 4:05:09 PM');
+  });
+
+  it('says "No connection" after a failed request while the browser is offline, the spinner once back', () => {
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    renderHistory(new TwoDResultError());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No connectionIt loads by itself when you are back online.',
+    );
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    offline.mockReturnValue(true);
+    act(() => void dispatchEvent(new Event('online')));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
+    offline.mockRestore();
   });
 
   it('builds only the cards in view of a long history', () => {

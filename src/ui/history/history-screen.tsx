@@ -6,14 +6,14 @@ import { useTr } from '../../platform/translation';
 import { HistoryCard } from './history-card';
 import { HISTORY_TITLE, HistoryTitleBar } from '../screen-title-bars';
 import { CentredSpinner } from '../shared/controls/centred-spinner';
+import { NoConnectionView } from '../shared/failure-view';
 import { SavedCopyLine } from '../shared/saved-copy-line';
+import { useOnline } from '../shared/use-online';
 import { Themed } from '../shared/themed';
 
 /** What a history screen draws: the records its machine shows or keeps, when it has any. */
 export interface HistoryList {
   readonly items: readonly TwoDData[];
-  /** For a saved copy, the device time it arrived. */
-  readonly savedAt?: number | undefined;
 }
 
 const BODY_SPACE = '5px';
@@ -37,11 +37,19 @@ function HistoryRecords(props: { items: readonly TwoDData[] }) {
 
 /**
  * The page shared by the 2D and the 2D SET history: the title bar with its back arrow, and the
- * body: a card per record once loaded, under the "Saved copy from" line for a saved copy; the
- * spinner until then (also after a failure, until the screen's own ask again is answered).
+ * body: a card per record once loaded, under the "Saved copy from" line for an old copy; the
+ * spinner until then (also after a failure, until the screen's own ask again is answered), or
+ * "No connection" after a failure while the browser is offline.
  */
-export function HistoryScreen(props: { list: HistoryList | undefined }) {
-  const { list } = props;
+export function HistoryScreen(props: {
+  list: HistoryList | undefined;
+  /** When an old copy's content arrived: read back from the device, or kept through a failure. */
+  oldSince: number | undefined;
+  /** The last ask failed. */
+  failed: boolean;
+}) {
+  const { list, oldSince } = props;
+  const online = useOnline();
   return (
     <Themed>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -60,8 +68,14 @@ export function HistoryScreen(props: { list: HistoryList | undefined }) {
             '& [data-virtuoso-scroller]:focus-visible': { outline: `2px solid ${GREY_800}` },
           }}
         >
-          {list?.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
-          {list !== undefined ? <HistoryRecords items={list.items} /> : <CentredSpinner />}
+          {oldSince !== undefined && <SavedCopyLine savedAt={oldSince} />}
+          {list !== undefined ? (
+            <HistoryRecords items={list.items} />
+          ) : props.failed && !online ? (
+            <NoConnectionView />
+          ) : (
+            <CentredSpinner />
+          )}
         </Box>
       </Box>
     </Themed>

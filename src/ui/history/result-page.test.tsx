@@ -44,7 +44,10 @@ function renderApp() {
 async function open(opener: Opener): Promise<string[]> {
   act(() => screen.getByRole('button', { name: opener }).click());
   await screen.findByRole('heading', { name: HISTORY_TITLE });
-  await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(2));
+  // The screen's code is transformed on its first import in a run, which may take a while.
+  await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(2), {
+    timeout: 5000,
+  });
   return screen.getAllByTestId('history-card').map((card) => card.textContent ?? '');
 }
 

@@ -1,6 +1,6 @@
 import { TwoDResultBloc } from '../../feeds/two-d-result/two-d-result-bloc';
 import { GetTwoDs } from '../../feeds/two-d-result/two-d-result-event';
-import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
+import { lacksFreshAnswer, oldCopyArrival, shownList } from '../../feeds/paged-feed-state';
 import { useBloc, useBlocState } from '../../platform/state';
 import { HistoryScreen } from './history-screen';
 import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
@@ -13,5 +13,11 @@ export function ResultPage() {
   const bloc = useBloc(TwoDResultBloc);
   const state = useBlocState(bloc);
   useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getTwoDs()));
-  return <HistoryScreen list={shownList(state)} />;
+  return (
+    <HistoryScreen
+      list={shownList(state)}
+      oldSince={oldCopyArrival(state)}
+      failed={state.kind === 'error'}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { TwodSetBloc } from '../../feeds/twod-set/twod-set-bloc';
 import { GetTwoDSet } from '../../feeds/twod-set/twod-set-event';
-import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
+import { lacksFreshAnswer, oldCopyArrival, shownList } from '../../feeds/paged-feed-state';
 import { useBloc, useBlocState } from '../../platform/state';
 import { HistoryScreen } from './history-screen';
 import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
@@ -13,5 +13,11 @@ export function TwoDSetResultPage() {
   const bloc = useBloc(TwodSetBloc);
   const state = useBlocState(bloc);
   useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getTwoDSet()));
-  return <HistoryScreen list={shownList(state)} />;
+  return (
+    <HistoryScreen
+      list={shownList(state)}
+      oldSince={oldCopyArrival(state)}
+      failed={state.kind === 'error'}
+    />
+  );
 }

@@ -3,6 +3,8 @@ import type { FinalResult } from '../../feeds/live/final-figure-watcher';
 import { finalNoticeSetting } from '../drawer/final-notice-setting';
 import type { LiveResultStore } from '../../feeds/live/live-result-store';
 import { liveResult } from '../../test-support/live-payloads';
+import { showLanguage } from '../../platform/translation';
+import '../texts/app-texts';
 import { finalNotice, showFinalNotice } from './final-notice';
 import { notifyFinalResults } from './final-notices';
 
@@ -46,6 +48,16 @@ describe('the notification of a final result', () => {
     },
   ])('names $name, and the draw', ({ final, title, body }) => {
     expect(finalNotice(final)).toMatchObject({ title, body });
+  });
+
+  it('reads in Burmese with its pause mark, the figures and times as they came', () => {
+    showLanguage('my');
+    const notice = finalNotice(result({ number_final: '45', number_final_set: '17' }));
+    showLanguage('en');
+    expect(notice).toMatchObject({
+      title: '2D 45 · 2D SET အသစ် 17',
+      body: 'ထွက်ဂဏန်း၊ 19-12-2026 12:01 PM',
+    });
   });
 
   it('has one tag per draw: a later figure of the draw takes its place, the next draw does not', () => {
@@ -140,7 +152,7 @@ describe('through the service worker', () => {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
-      getSnapshot: () => ({ result: shown, lastUpdate: null }),
+      getSnapshot: () => ({ result: shown, receivedAt: null, fromDevice: false }),
     } as Partial<LiveResultStore> as LiveResultStore;
     const stop = notifyFinalResults(store);
     for (const set of ['-', '17']) {

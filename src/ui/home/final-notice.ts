@@ -5,6 +5,8 @@ import { finalNoticeSetting } from '../drawer/final-notice-setting';
 import { TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
 
 export const FINAL_RESULT = 'Final result';
+/** The notification's body: "Final result" and the draw's date and time. */
+export const RESULT_AND_TIME = '{result}, {when}';
 const ICON = `${import.meta.env.BASE_URL}icons/icon-192.png`;
 
 /**
@@ -22,7 +24,7 @@ export function finalNotice(result: FinalResult): SystemNotice {
       .filter(({ figure }) => figure !== undefined)
       .map(({ name, figure }) => `${tr(name)} ${figure}`)
       .join(' · '),
-    body: when === '' ? tr(FINAL_RESULT) : `${tr(FINAL_RESULT)}, ${when}`,
+    body: when === '' ? tr(FINAL_RESULT) : tr(RESULT_AND_TIME, { result: tr(FINAL_RESULT), when }),
     tag: `final ${result.draw}`,
     icon: ICON,
   };

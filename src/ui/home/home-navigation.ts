@@ -1,24 +1,19 @@
 import { createElement, type ComponentType } from 'react';
-import { lazyScreen } from '../../shell/lazy-screen';
 import type { PageStack } from '../../platform/page-stack';
 import { HistoryTitleBar } from '../screen-title-bars';
-import { ScreenPlaceholder } from '../shared/screen-placeholder';
+import { lazyPage } from '../shared/lazy-page';
 
 // The history screens load as their own chunks the first time they are opened, so they cost the
-// home screen's first download nothing. While a chunk is on its way, the page shows its title bar
-// over the spinner.
-const loadingHistory = createElement(ScreenPlaceholder, {
-  titleBar: createElement(HistoryTitleBar),
-});
-const ResultPage = lazyScreen(
+// home screen's first download nothing. Until a chunk has come, the page shows its title bar.
+const ResultPage = lazyPage(
   () => import('../history/result-page'),
   (m) => m.ResultPage,
-  loadingHistory,
+  HistoryTitleBar,
 );
-const TwoDSetResultPage = lazyScreen(
+const TwoDSetResultPage = lazyPage(
   () => import('../history/two-d-set-result-page'),
   (m) => m.TwoDSetResultPage,
-  loadingHistory,
+  HistoryTitleBar,
 );
 
 function pushScreen(stack: PageStack, screen: ComponentType): void {

@@ -91,13 +91,7 @@ export function HomePage() {
   );
   useEffect(() => notifyFinalResults(store), [store]);
 
-  // It speaks for the live 2D figures: the 3D tab, fetched on its own, does not show it.
-  const statusLine = useMemo(
-    () => (
-      <LiveStatusLine status={store.connection} lastUpdate={shown.lastUpdate} shown={tab !== 2} />
-    ),
-    [store.connection, shown.lastUpdate, tab],
-  );
+  const statusLine = useMemo(() => <LiveStatusLine store={store} />, [store]);
 
   return (
     <div className={styles.page}>

@@ -1,10 +1,8 @@
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { useTr } from '../../platform/translation';
 import { lastUpdateTime } from '../shared/arrival-time';
-import type {
-  LiveConnectionNotice,
-  LiveConnectionStatus,
-} from '../../feeds/live/live-connection-status';
+import type { LiveConnectionNotice } from '../../feeds/live/live-connection-status';
+import type { LiveResultStore } from '../../feeds/live/live-result-store';
 import styles from './live-status-line.module.css';
 
 export const CONNECTING = 'Connecting…';
@@ -18,18 +16,31 @@ const NOTICE_TEXTS: Record<LiveConnectionNotice, string> = {
 };
 
 const serverNotice = (): LiveConnectionNotice => 'none';
+const serverLastUpdate = (): number | null => null;
 
 /**
- * The line at the end of the home screen's title bar: once the channel has been down a while, that
- * it is connecting; and when the figures come from the device's record, when they last arrived.
+ * When the figures shown arrived, where that is to be said: they are the device's record from an
+ * earlier visit, or the channel is down. Null while they come in live (or are the placeholders),
+ * so that a live event does not draw the line again.
  */
-export const LiveStatusLine = memo(function LiveStatusLine(props: {
-  status: LiveConnectionStatus;
-  lastUpdate: number | null;
-  shown: boolean;
-}) {
-  const { status, lastUpdate, shown } = props;
+function useLastUpdate(store: LiveResultStore, notice: LiveConnectionNotice): number | null {
+  const lastUpdate = useCallback(() => {
+    const shown = store.getSnapshot();
+    return shown.fromDevice || notice !== 'none' ? shown.receivedAt : null;
+  }, [store, notice]);
+  return useSyncExternalStore(store.subscribe, lastUpdate, serverLastUpdate);
+}
+
+/**
+ * The line at the end of the home screen's title bar, on every tab: once the channel has been
+ * down a while, that it is connecting; and whenever the figures shown are not live, when they
+ * arrived.
+ */
+export const LiveStatusLine = memo(function LiveStatusLine(props: { store: LiveResultStore }) {
+  const { store } = props;
+  const status = store.connection;
   const notice = useSyncExternalStore(status.subscribe, status.getSnapshot, serverNotice);
+  const lastUpdate = useLastUpdate(store, notice);
   const tr = useTr();
   const parts: ReactNode[] = [];
   if (notice !== 'none') {
@@ -48,7 +59,7 @@ export const LiveStatusLine = memo(function LiveStatusLine(props: {
   }
   return (
     <div role="status" data-testid="live-status" className={styles.region}>
-      {shown && parts.length > 0 ? <span className={styles.line}>{parts}</span> : null}
+      {parts.length > 0 ? <span className={styles.line}>{parts}</span> : null}
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { ThreeDBloc } from '../../feeds/three-d/three-d-bloc';
 import { GetThreeD } from '../../feeds/three-d/three-d-event';
-import { lacksFreshAnswer, shownList } from '../../feeds/paged-feed-state';
+import { lacksFreshAnswer, oldCopyArrival, shownList } from '../../feeds/paged-feed-state';
 import { useBloc, useBlocState } from '../../platform/state';
 import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
 import { SavedCopyLine } from '../shared/saved-copy-line';
@@ -21,11 +21,12 @@ export function ThreeDList() {
   const state = useBlocState(bloc);
   useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getThreeD()));
   const list = shownList(state);
+  const oldSince = oldCopyArrival(state);
   if (list === undefined) return <ThreeDListSpinner />;
   // Few enough to draw them all: the tab's own content scrolls them.
   return (
     <div className={styles.list}>
-      {list.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
+      {oldSince !== undefined && <SavedCopyLine savedAt={oldSince} />}
       {list.items.map((record, index) => {
         const Board = index === 0 ? BlinkingThreeDBoard : StillThreeDBoard;
         return (

@@ -4,8 +4,11 @@ import { debugLog } from '../../platform/debug-log';
 interface Props {
   /** What the part is, for the log line. */
   readonly what: string;
-  /** Drawn in the part's place once it has failed; nothing where absent. */
-  readonly fallback?: ReactNode;
+  /**
+   * Drawn in the part's place once it has failed; nothing where absent. As a function, it is
+   * given a way to draw the part afresh.
+   */
+  readonly fallback?: ReactNode | ((tryAgain: () => void) => ReactNode);
   readonly children: ReactNode;
 }
 
@@ -24,7 +27,11 @@ export class FallbackBoundary extends Component<Props, { failed: boolean }> {
     debugLog(`${this.props.what} failed to draw: ${String(error).split('\n')[0] ?? ''}`);
   }
 
+  private readonly tryAgain = () => this.setState({ failed: false });
+
   override render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(this.tryAgain) : (fallback ?? null);
   }
 }

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { GetSportNewsDetail } from '../../feeds/sport-news-detail/sport-news-detail-event';
 import { SportNewsDetailBloc } from '../../feeds/sport-news-detail/sport-news-detail-bloc';
 import {
-  savedArticleOf,
+  oldArticleArrival,
+  shownArticleOf,
   type SportNewsDetailState,
 } from '../../feeds/sport-news-detail/sport-news-detail-state';
 import { useBloc, useBlocState } from '../../platform/state';
@@ -22,7 +23,10 @@ import { PageTitleBar } from '../shared/controls/page-title-bar';
 import { CentredSpinner } from '../shared/controls/centred-spinner';
 import { Spinner } from '../shared/controls/spinner';
 import { SavedCopyLine } from '../shared/saved-copy-line';
+import { ScreenBoundary } from '../shared/screen-boundary';
+import { NoConnectionView } from '../shared/failure-view';
 import { CentredText } from '../shared/state-views';
+import { useOnline } from '../shared/use-online';
 import { _getDateSize } from '../shared/text-sizes';
 import { Themed } from '../shared/themed';
 import { SOMETHING_WENT_WRONG } from '../texts/app-texts';
@@ -159,32 +163,52 @@ function ArticleView(props: { article: New }) {
 function DetailBody(props: { state: SportNewsDetailState }) {
   const { state } = props;
   const tr = useTr();
-  // The article's saved copy stays on screen while it is asked for, and after a failed ask.
-  const saved = savedArticleOf(state);
-  if (saved?.savedAt !== undefined) {
+  const online = useOnline();
+  // The article on screen stays while it is asked for again, and after a failed ask, when it
+  // says its age.
+  const shown = shownArticleOf(state);
+  if (shown !== undefined) {
+    const old = oldArticleArrival(state);
     return (
       <>
-        <SavedCopyLine savedAt={saved.savedAt} />
-        <ArticleView article={saved.article} />
+        {old !== undefined && <SavedCopyLine savedAt={old} />}
+        <ArticleView article={shown.article} />
       </>
     );
   }
-  switch (state.kind) {
-    case 'loaded':
-      return <ArticleView article={state.article} />;
-    case 'error':
-      return <CentredText text={tr(DETAIL_ERROR_KEY)} />;
-    default:
-      return <CentredSpinner />;
-  }
+  if (state.kind !== 'error') return <CentredSpinner />;
+  return online ? <CentredText text={tr(DETAIL_ERROR_KEY)} /> : <NoConnectionView />;
+}
+
+/** The article's title bar: the title the list gave, on white. */
+function ArticleTitleBar(props: { title: string }) {
+  return (
+    <PageTitleBar
+      title={props.title}
+      fromServer
+      background={WHITE}
+      titleColor={GREY_800}
+      iconColor={BLACK_87}
+      fontFamily={FONTS.MyamarSabae}
+    />
+  );
 }
 
 /**
  * One sport news article: the title given by the list at once, then the article's image, date
- * and HTML body once it has arrived.
+ * and HTML body once it has arrived. Whatever fails, its title bar stays.
  */
 export function SportNewsDetail(props: { title: string; slug: string }) {
-  const { title, slug } = props;
+  const titleBar = <ArticleTitleBar title={props.title} />;
+  return (
+    <ScreenBoundary titleBar={titleBar}>
+      <ArticleScreen titleBar={titleBar} slug={props.slug} />
+    </ScreenBoundary>
+  );
+}
+
+function ArticleScreen(props: { titleBar: ReactNode; slug: string }) {
+  const { slug } = props;
   const bloc = useBloc(SportNewsDetailBloc);
   const state = useBlocState(bloc);
   // The machine still holds the last article (or error) of an earlier opening; this screen
@@ -208,14 +232,7 @@ export function SportNewsDetail(props: { title: string; slug: string }) {
   return (
     <Themed>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <PageTitleBar
-          title={title}
-          fromServer
-          background={WHITE}
-          titleColor={GREY_800}
-          iconColor={BLACK_87}
-          fontFamily={FONTS.MyamarSabae}
-        />
+        {props.titleBar}
         <Box
           component="main"
           sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}

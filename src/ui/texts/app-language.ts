@@ -6,7 +6,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { failedModuleAddress, freshAddress, importModule } from '../../platform/module-import';
-import { withinTime } from '../../shell/chunk-recovery';
+import { untilStalled } from '../../shell/chunk-recovery';
 import { debugLog } from '../../platform/debug-log';
 import { KeptSetting } from '../../platform/storage';
 import {
@@ -50,7 +50,7 @@ let freshTries = 0;
  * false where this fetch failed.
  */
 export function fetchBurmeseTexts(): Promise<boolean> {
-  table ??= withinTime(
+  table ??= untilStalled(
     address === undefined ? loadTable() : importModule(freshAddress(address, ++freshTries)),
   ).then(
     () => {

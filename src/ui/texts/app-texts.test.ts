@@ -28,11 +28,16 @@ import {
   DATA_SAVER_NOTE,
 } from '../drawer/data-saver-row';
 import * as finalNotice from '../drawer/final-notice-switch';
-import { FINAL_RESULT } from '../home/final-notice';
+import { FINAL_RESULT, RESULT_AND_TIME } from '../home/final-notice';
 import { INSTALL_ZELORA, NOT_NOW } from '../offer-bars/install-bar';
 import { SAVED_COPY_FROM } from '../shared/saved-copy-line';
 import { COPIED, NOT_COPIED, NOT_SHARED, SHARE } from '../shared/share/share-button';
 import { TAP_TO_LOAD_PICTURE } from '../shared/tap-to-load-picture';
+import * as stars from '../shared/app-card/playstore-app-card';
+import { CAROUSEL, PHOTO_POSITION, SLIDE } from '../shared/gallery-dialog/gallery-dialog';
+import { NO_CONNECTION, TRY_AGAIN, WHEN_BACK_ONLINE } from '../shared/failure-view';
+import { KEEPS_TRYING, NETWORK_NOT_ANSWERING } from '../shared/screen-placeholder';
+import { WAITING_FOR_3D } from '../home/three-d-list-spinner';
 
 /** The English texts the views draw, each by the constant the view draws it from. */
 const VIEW_TEXTS = [
@@ -93,6 +98,7 @@ const VIEW_TEXTS = [
   finalNotice.DENIED_NOTE,
   finalNotice.NOT_ALLOWED_NOTE,
   FINAL_RESULT,
+  RESULT_AND_TIME,
   INSTALL_ZELORA,
   NOT_NOW,
   SAVED_COPY_FROM,
@@ -101,6 +107,19 @@ const VIEW_TEXTS = [
   NOT_COPIED,
   NOT_SHARED,
   TAP_TO_LOAD_PICTURE,
+  stars.STARS_LABEL,
+  stars.ONE_STAR,
+  stars.STARS_COUNT,
+  stars.NO_STARS,
+  CAROUSEL,
+  SLIDE,
+  PHOTO_POSITION,
+  NO_CONNECTION,
+  WHEN_BACK_ONLINE,
+  TRY_AGAIN,
+  NETWORK_NOT_ANSWERING,
+  KEEPS_TRYING,
+  WAITING_FOR_3D,
 ];
 
 const rowOf = (key: string) => APP_TEXTS.find(([english, , named]) => (named ?? english) === key);
@@ -125,6 +144,18 @@ describe('the table of texts', () => {
       'တစ်ခုခုမှားယွင်းနေပါသည်',
       'something_went_wrong',
     ]);
+  });
+
+  it('gives each place for a value in both columns', () => {
+    const places = (text: string) => text.match(/\{\w+\}/g)?.sort() ?? [];
+    for (const [english, burmese] of APP_TEXTS)
+      expect(places(burmese), english).toEqual(places(english));
+  });
+
+  // Burmese marks a pause with "၊" and a sentence's end with "။", and writes "၍မရပါ" as one word.
+  it('writes its Burmese in one punctuation and one spelling', () => {
+    const burmese = APP_TEXTS.map(([, text]) => text).filter(hasMyanmarLetters);
+    expect(burmese.filter((text) => /[,.]|၍ /.test(text))).toEqual([]);
   });
 
   // A short text of plain letters reads the same in both encodings (the detector may take it for

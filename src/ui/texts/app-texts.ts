@@ -1,7 +1,8 @@
 /**
  * The table of the app's own texts: each in English, exactly as the screens write it (which is
  * also its key), and in Burmese. A text the screens look up by a name of its own carries that
- * name third. Texts of the server are not here: they are shown as they came.
+ * name third; `{name}` marks a place for a value the screen gives. Texts of the server are not
+ * here: they are shown as they came.
  *
  * The table is a chunk of its own, fetched for Burmese (and with the screens that look a named
  * text up); importing it adds it to the lookup.
@@ -18,18 +19,19 @@ export const APP_TEXTS: readonly Message[] = [
   ['New 2D SET', '2D SET အသစ်'],
   ['3D', '3D'],
   ['All Result', 'ရလဒ်အားလုံး'],
-  ['Board', 'ဘုတ်'],
-  ['Myanmar Date', 'မြန်မာ ရက်စွဲ'],
-  ['Thailand Date', 'ထိုင်း ရက်စွဲ'],
+  ['Board', 'Board'],
+  ['Myanmar Date', 'မြန်မာ စံတော်ချိန်'],
+  ['Thailand Date', 'ထိုင်း စံတော်ချိန်'],
   ['Set - ', 'Set - '],
-  ['Value - ', 'တန်ဖိုး - '],
+  ['Value - ', 'Value - '],
   ['OffDay', 'ပိတ်ရက်'],
   ['Myanmar Time', 'မြန်မာ အချိန်'],
   ['Thailand Time', 'ထိုင်း အချိန်'],
   ['SET', 'SET'],
-  ['VALUE', 'တန်ဖိုး'],
+  ['VALUE', 'VALUE'],
   ['Off Day', 'ပိတ်ရက်'],
   ['Loading', 'ဖွင့်နေသည်'],
+  ['Waiting for the 3D results', '3D ရလဒ်များကို စောင့်နေသည်'],
 
   // The live channel's line and the new-version bar.
   ['Connecting…', 'ချိတ်ဆက်နေသည်'],
@@ -54,15 +56,16 @@ export const APP_TEXTS: readonly Message[] = [
     'Pictures load when tapped: your browser saves data',
     'နှိပ်မှသာ ပုံများ ဖွင့်မည်၊ သင့်ဘရောက်ဇာက ဒေတာ ချွေတာနေသည်',
   ],
-  ['Tell me when a result is final', 'နောက်ဆုံးရလဒ်ကို အသိပေးပါ'],
+  ['Tell me when a result is final', 'ဂဏန်းထွက်သည်နှင့် အကြောင်းကြားပါ'],
   ['Only while Zelora is open', 'Zelora ဖွင့်ထားချိန်တွင်သာ'],
-  ['This browser cannot show notifications', 'ဤဘရောက်ဇာသည် အသိပေးချက်များ မပြနိုင်ပါ'],
+  ['This browser cannot show notifications', 'ဤဘရောက်ဇာသည် အကြောင်းကြားချက်များ မပြနိုင်ပါ'],
   [
     "Notifications are blocked in this browser's settings",
-    'ဤဘရောက်ဇာ၏ ဆက်တင်တွင် အသိပေးချက်များကို ပိတ်ထားသည်',
+    'ဤဘရောက်ဇာ၏ ဆက်တင်တွင် အကြောင်းကြားချက်များကို ပိတ်ထားသည်',
   ],
-  ['Notifications were not allowed', 'အသိပေးချက်များကို ခွင့်မပြုခဲ့ပါ'],
-  ['Final result', 'နောက်ဆုံးရလဒ်'],
+  ['Notifications were not allowed', 'အကြောင်းကြားချက်များကို ခွင့်မပြုခဲ့ပါ'],
+  ['Final result', 'ထွက်ဂဏန်း'],
+  ['{result}, {when}', '{result}၊ {when}'],
   ['Install Zelora', 'Zelora ကို ထည့်သွင်းရန်'],
   ['Not now', 'နောက်မှ'],
 
@@ -73,6 +76,11 @@ export const APP_TEXTS: readonly Message[] = [
   ['Back', 'နောက်သို့'],
   ['This screen could not be shown.', 'ဤစာမျက်နှာကို ပြသ၍မရပါ။'],
   ['Go back', 'နောက်သို့ ပြန်သွားရန်'],
+  ['No connection', 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ'],
+  ['It loads by itself when you are back online.', 'အင်တာနက် ပြန်ရသည်နှင့် အလိုအလျောက် ဖွင့်ပါမည်။'],
+  ['The network is not answering', 'ကွန်ရက်က တုံ့ပြန်မှု မရှိပါ'],
+  ['Zelora keeps trying by itself.', 'Zelora က အလိုအလျောက် ဆက်ကြိုးစားနေပါသည်။'],
+  ['Try again', 'ထပ်ကြိုးစားရန်'],
   // The same sentence as the news and gallery lists' own Myanmar failure text.
   ['Something went wrong', 'တစ်ခုခုမှားယွင်းနေပါသည်', SOMETHING_WENT_WRONG],
 
@@ -81,28 +89,34 @@ export const APP_TEXTS: readonly Message[] = [
   ['Release to refresh', 'ပြန်လည်ဆန်းသစ်ရန် လွှတ်လိုက်ပါ'],
   ['Refreshing…', 'ပြန်လည်ဆန်းသစ်နေသည်'],
   ['Refresh completed', 'ပြန်လည်ဆန်းသစ်ပြီးပါပြီ'],
-  ['Refresh failed', 'ပြန်လည်ဆန်းသစ်၍ မရပါ'],
-  ['Pull up Load more', 'ထပ်မံဖွင့်ရန် အပေါ်သို့ဆွဲပါ'],
-  ['Release to load more', 'ထပ်မံဖွင့်ရန် လွှတ်လိုက်ပါ'],
+  ['Refresh failed', 'ပြန်လည်ဆန်းသစ်၍မရပါ'],
+  ['Pull up Load more', 'နောက်ထပ်ကြည့်ရန် အပေါ်သို့ဆွဲပါ'],
+  ['Release to load more', 'နောက်ထပ်ကြည့်ရန် လွှတ်လိုက်ပါ'],
   ['Loading…', 'ဖွင့်နေသည်'],
   ['No more data', 'နောက်ထပ် မရှိတော့ပါ'],
-  ['Load Failed', 'ဖွင့်၍ မရပါ'],
+  ['Load Failed', 'ဖွင့်၍မရပါ'],
 
   // The lists' cards.
   ['View Gallery', 'ပုံများ ကြည့်ရန်'],
   ['Open', 'ဖွင့်ရန်'],
   ['The picture could not be loaded', 'ပုံကို ဖွင့်၍မရပါ'],
   ['Stars', 'ကြယ်ပွင့်များ'],
-  ['Saved copy from', 'သိမ်းထားသည့် မိတ္တူ'],
+  ['1 Star', 'ကြယ် ၁ ပွင့်'],
+  ['{count} Stars', 'ကြယ် {count} ပွင့်'],
+  ['Empty', 'ကြယ် မရှိ'],
+  ['Saved copy from', 'သိမ်းထားသည့် မိတ္တူ၊ ရရှိချိန်'],
   ['Tap to load picture', 'ပုံဖွင့်ရန် နှိပ်ပါ'],
   ['Share', 'မျှဝေရန်'],
   ['Copied', 'ကူးယူပြီးပါပြီ'],
-  ['Could not copy', 'ကူးယူ၍ မရပါ'],
-  ['Could not share', 'မျှဝေ၍ မရပါ'],
+  ['Could not copy', 'ကူးယူ၍မရပါ'],
+  ['Could not share', 'မျှဝေ၍မရပါ'],
 
   // The video and gallery dialogs.
   ['Close', 'ပိတ်ရန်'],
   ['Photos', 'ဓာတ်ပုံများ'],
+  ['carousel', 'ဆလိုက်ရှိုး'],
+  ['slide', 'ဆလိုက်'],
+  ['{position} of {count}', 'ပုံ {count} ပုံအနက် {position} ပုံမြောက်'],
   ['Video', 'ဗီဒီယို'],
   ['The video could not be loaded.', 'ဗီဒီယိုကို ဖွင့်၍မရပါ။'],
   ['Play', 'ဖွင့်ရန်'],

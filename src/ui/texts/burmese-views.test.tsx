@@ -27,12 +27,13 @@ afterEach(() => {
 describe('in Burmese, our own texts show at once, in Burmese, beside the figures as received', () => {
   // They are no text of the server: nothing holds them back for the Zawgyi detector.
   it.each([
-    { status: 'open', pills: ['Set - 1,234.56', 'တန်ဖိုး - 45,678.90'] },
+    // Players say SET and Value in Latin letters, on both pills alike.
+    { status: 'open', pills: ['Set - 1,234.56', 'Value - 45,678.90'] },
     { status: 'closed', pills: ['ပိတ်ရက်', 'ပိတ်ရက်'] },
   ])('the board, $status', ({ status, pills }) => {
     showLanguage('my');
     render(<TwoDBoard live={liveResult({ status })} field="number" />);
-    for (const label of ['မြန်မာ ရက်စွဲ', 'ထိုင်း ရက်စွဲ']) {
+    for (const label of ['မြန်မာ စံတော်ချိန်', 'ထိုင်း စံတော်ချိန်']) {
       expect(screen.getByText(label)).toBeVisible();
     }
     const shown = screen.getAllByText(
@@ -50,7 +51,7 @@ describe('in Burmese, our own texts show at once, in Burmese, beside the figures
     const { container } = render(
       <TwoDResultPanel live={liveResult({ status })} field="number_final" />,
     );
-    for (const label of ['မြန်မာ အချိန်', 'ထိုင်း အချိန်', 'SET', 'တန်ဖိုး', '2D']) {
+    for (const label of ['မြန်မာ အချိန်', 'ထိုင်း အချိန်', 'SET', 'VALUE', '2D']) {
       expect(screen.getByText(label)).toBeVisible();
     }
     const rows = container.querySelectorAll('hr ~ div');
@@ -64,7 +65,7 @@ describe('in Burmese, our own texts show at once, in Burmese, beside the figures
     render(<HistoryCard record={new TwoDData({ set: '1,234.56', time: '12:01 PM' })} />);
     expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual([
       'SET',
-      'တန်ဖိုး',
+      'VALUE',
       '2D',
     ]);
     for (const label of ['မြန်မာ အချိန်', 'ထိုင်း အချိန်']) {

@@ -39,5 +39,11 @@ export const FONTS = {
   Pyidaungsu: MYANMAR,
 } as const;
 
+/**
+ * The line height a Myanmar text needs: our Myanmar face's marks reach 1.324 em above the
+ * baseline and 0.86 em below it, so a line at least 2.184 em tall holds them all.
+ */
+export const MYANMAR_LINE_HEIGHT = 2.2;
+
 /** The theme's default text: our Myanmar face for Myanmar letters, then Material's own stack. */
 export const DEFAULT_FONT = `${MYANMAR_FACE}, Roboto, Helvetica, Arial, sans-serif`;

@@ -16,4 +16,4 @@ import 'virtual:font-fallbacks.css';
 // letters with.
 import './myanmar-faces.css';
 
-export { DEFAULT_FONT, FONTS } from './font-stacks';
+export { DEFAULT_FONT, FONTS, MYANMAR_LINE_HEIGHT } from './font-stacks';

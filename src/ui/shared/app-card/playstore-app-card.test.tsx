@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { showLanguage } from '../../../platform/translation';
+import '../../texts/app-texts';
 import { appCardSizes, PlaystoreAppCard } from './playstore-app-card';
 
 describe('appCardSizes', () => {
@@ -15,6 +17,8 @@ describe('appCardSizes', () => {
 });
 
 describe('PlaystoreAppCard stars', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
   const checkedValue = () =>
     (screen.getAllByRole('radio') as HTMLInputElement[]).find((radio) => radio.checked)?.value;
 
@@ -30,6 +34,29 @@ describe('PlaystoreAppCard stars', () => {
 
     fireEvent.click(screen.getByRole('radio', { name: '0.5 Stars' }));
     expect(checkedValue()).toBe('1');
+  });
+
+  it.each([
+    {
+      language: 'en',
+      group: 'Stars',
+      radios: ['Empty', '0.5 Stars', '1 Star', '1.5 Stars', '5 Stars'],
+    },
+    {
+      language: 'my',
+      group: 'ကြယ်ပွင့်များ',
+      radios: ['ကြယ် မရှိ', 'ကြယ် ၀.၅ ပွင့်', 'ကြယ် ၁ ပွင့်', 'ကြယ် ၁.၅ ပွင့်', 'ကြယ် ၅ ပွင့်'],
+    },
+  ] as const)('are named for screen readers in the language of the texts: $language', (row) => {
+    act(() => showLanguage(row.language));
+    render(<PlaystoreAppCard name="Football Live" imagePath={undefined} />);
+    const names = (screen.getAllByRole('radio') as HTMLInputElement[]).map((radio) =>
+      (radio.labels?.[0]?.textContent ?? '').trim(),
+    );
+    // Five stars in halves, and the empty value.
+    expect(names).toHaveLength(11);
+    expect(names).toEqual(expect.arrayContaining([...row.radios]));
+    expect(screen.getByRole('radiogroup', { name: row.group })).toBeInTheDocument();
   });
 
   it('shows the name, and a card without a picture requests none', () => {

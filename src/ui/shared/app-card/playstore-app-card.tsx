@@ -17,13 +17,18 @@ import { FONTS } from '../../theme/fonts';
 import { OUTSET_FOCUS_RING } from '../controls/focus-ring';
 import { textLang } from '../text-language';
 import { TapToLoadPicture, usePictureOnTap } from '../tap-to-load-picture';
-import { TWO_LINES } from '../two-lines';
+import { twoLines } from '../two-lines';
 
 const STAR_SIZE_PX = 20;
 const STAR_ROW_HEIGHT_PX = 47;
 const LOWEST_STARS = 1;
 const ALL_STARS = 5;
 const STAR_STEP = 0.5;
+/** The stars' labels, each star's as the rating view words it, in the language of the texts. */
+export const STARS_LABEL = 'Stars';
+export const ONE_STAR = '1 Star';
+export const STARS_COUNT = '{count} Stars';
+export const NO_STARS = 'Empty';
 /** Stacking of the stars over a tap area laid over the card (at a lower index). */
 export const STARS_Z_INDEX = 2;
 
@@ -96,7 +101,9 @@ function StarRow() {
       <Rating
         name={name}
         role="radiogroup"
-        aria-label={tr('Stars')}
+        aria-label={tr(STARS_LABEL)}
+        getLabelText={(count) => (count === 1 ? tr(ONE_STAR) : tr(STARS_COUNT, { count }))}
+        emptyLabelText={tr(NO_STARS)}
         max={ALL_STARS}
         precision={STAR_STEP}
         value={stars}
@@ -182,7 +189,7 @@ export function PlaystoreAppCard(props: {
           // A name of one line stands centred (the card centres it); a longer one starts at the
           // leading edge.
           textAlign: 'start',
-          ...TWO_LINES,
+          ...twoLines(textLang(props.name)),
           overflowWrap: 'anywhere',
           flexShrink: 0,
         }}

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Images } from '../../../network/model/images';
 import type { PageStack } from '../../../platform/page-stack';
 import { itClosesLikeADialog } from '../../../test-support/dialog-closing';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showLanguage } from '../../../platform/translation';
+import '../../texts/app-texts';
 import { DialogHelper, galleryDialogInset, loopingPages, photoPaths } from './gallery-dialog';
 
 // The carousel asks for what jsdom lacks: media queries and element observers.
@@ -30,6 +32,8 @@ beforeAll(() => {
 });
 
 describe('the gallery dialog', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
   let stack: PageStack;
 
   beforeEach(() => {
@@ -42,20 +46,39 @@ describe('the gallery dialog', () => {
     'list',
   );
 
-  it('shows the title and one page per photo', () => {
-    const images = ['a', 'b', 'c'].map(
-      (n) => new Images({ image_feature_path: `uploads/${n}.svg` }),
-    );
-    act(() => {
-      void DialogHelper.open(stack, 'Training camp', images);
-    });
-    expect(screen.getByText('Training camp')).toBeVisible();
-    expect(screen.getAllByRole('group').map((slide) => slide.getAttribute('aria-label'))).toEqual([
-      '1 of 3',
-      '2 of 3',
-      '3 of 3',
-    ]);
-  });
+  it.each([
+    {
+      language: 'en',
+      carousel: 'carousel',
+      slide: 'slide',
+      slides: ['1 of 3', '2 of 3', '3 of 3'],
+    },
+    {
+      language: 'my',
+      carousel: 'ဆလိုက်ရှိုး',
+      slide: 'ဆလိုက်',
+      slides: ['ပုံ ၃ ပုံအနက် ၁ ပုံမြောက်', 'ပုံ ၃ ပုံအနက် ၂ ပုံမြောက်', 'ပုံ ၃ ပုံအနက် ၃ ပုံမြောက်'],
+    },
+  ] as const)(
+    'shows the title and one page per photo, named in the language of the texts: $language',
+    ({ language, carousel, slide, slides }) => {
+      const images = ['a', 'b', 'c'].map(
+        (n) => new Images({ image_feature_path: `uploads/${n}.svg` }),
+      );
+      act(() => {
+        showLanguage(language);
+        void DialogHelper.open(stack, 'Training camp', images);
+      });
+      expect(screen.getByText('Training camp')).toBeVisible();
+      const region = screen.getByRole('region');
+      expect(region).toHaveAttribute('aria-roledescription', carousel);
+      const pages = screen.getAllByRole('group');
+      expect(pages.map((page) => page.getAttribute('aria-label'))).toEqual(slides);
+      for (const page of pages) expect(page).toHaveAttribute('aria-roledescription', slide);
+      // What a screen reader is told of the photo in the middle.
+      expect(region).toHaveTextContent(slides[0]);
+    },
+  );
 });
 
 describe('vertical inset of the dialog box', () => {

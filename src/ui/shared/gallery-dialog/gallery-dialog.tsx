@@ -12,7 +12,7 @@ import { NetworkImage } from '../../../platform/network-image';
 import { Spinner } from '../controls/spinner';
 import type { PageStack } from '../../../platform/page-stack';
 import { WHITE } from '../../theme/palette';
-import { useTr } from '../../../platform/translation';
+import { useTr, type Lookup } from '../../../platform/translation';
 import { useScreenWidth } from '../../../platform/screen';
 import { VISUALLY_HIDDEN } from '../controls/visually-hidden';
 import {
@@ -25,18 +25,21 @@ import {
 } from '../dialog-frame';
 import { INSET_FOCUS_RING } from '../controls/focus-ring';
 import { textLang } from '../text-language';
-import { TWO_LINES } from '../two-lines';
+import { twoLines } from '../two-lines';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;
-/** Held sideways the photo needs the height: the title keeps to two lines. */
-const LANDSCAPE_TITLE = TWO_LINES;
 /** The share of the width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
 
+/** How screen readers name the carousel and its slides, in the language of the texts. */
+export const CAROUSEL = 'carousel';
+export const SLIDE = 'slide';
 /** "2 of 3": which photo of how many is the centre one. */
-function photoPosition(slide: number, count: number): string {
-  return `${(slide % count) + 1} of ${count}`;
+export const PHOTO_POSITION = '{position} of {count}';
+
+function photoPosition(tr: Lookup, slide: number, count: number): string {
+  return tr(PHOTO_POSITION, { position: (slide % count) + 1, count });
 }
 
 /** Space above and below the box, by the screen's width. */
@@ -92,7 +95,7 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
     <Box
       ref={viewport}
       role="region"
-      aria-roledescription="carousel"
+      aria-roledescription={tr(CAROUSEL)}
       aria-label={tr('Photos')}
       // The arrow keys turn the carousel as a swipe does.
       tabIndex={0}
@@ -117,8 +120,8 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
           <div
             key={index}
             role="group"
-            aria-roledescription="slide"
-            aria-label={photoPosition(index, count)}
+            aria-roledescription={tr(SLIDE)}
+            aria-label={photoPosition(tr, index, count)}
             aria-current={index === selected ? 'true' : undefined}
             style={{
               flex: `0 0 ${PAGE_SHARE * 100}%`,
@@ -141,7 +144,7 @@ function Carousel(props: { paths: readonly string[]; landscape: boolean }) {
       </div>
       {/* After the slides: the carousel takes its first child for the row of slides. */}
       <span aria-live="polite" style={VISUALLY_HIDDEN}>
-        {photoPosition(selected, count)}
+        {photoPosition(tr, selected, count)}
       </span>
     </Box>
   );
@@ -181,7 +184,8 @@ function CustomDialog(props: { title: string | undefined; images: readonly Image
           textAlign: 'start',
           overflowWrap: 'anywhere',
           flexShrink: 0,
-          ...(landscape ? LANDSCAPE_TITLE : {}),
+          // Held sideways the photo needs the height: the title keeps to two lines.
+          ...(landscape ? twoLines(textLang(props.title)) : {}),
         }}
       >
         <bdi>

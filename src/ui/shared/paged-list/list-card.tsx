@@ -12,7 +12,7 @@ import { INSET_FOCUS_RING } from '../controls/focus-ring';
 import { listDateText } from './list-date';
 import { _getBriefSize, _getDateSize } from '../text-sizes';
 import { textLang } from '../text-language';
-import { TWO_LINES } from '../two-lines';
+import { twoLines } from '../two-lines';
 
 const CARD_MARGIN_PX = 5;
 const TITLE_SPACE_PX = 8;
@@ -69,7 +69,7 @@ export function ListCard(props: {
             fontFamily: props.titleFont,
             fontWeight: 500,
             fontSize: _getBriefSize(width),
-            ...TWO_LINES,
+            ...twoLines(textLang(props.title)),
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
           }}

@@ -39,6 +39,7 @@ class ScriptedFeed extends Bloc<State, State> {
 }
 
 const loaded = (hasReachedMax: boolean) => new Loaded(['a', 'b'], 1, hasReachedMax);
+const kept = loaded(false);
 
 /** A controller with a refresh and a load under way, whose footer reports wait for endFrame. */
 function busyController() {
@@ -62,7 +63,18 @@ describe('the list screen reports each new feed state to the pull-to-refresh con
   it.each([
     { name: 'a page, more to come', states: [loaded(false)], header: 'completed', footer: 'idle' },
     { name: 'a page, the end', states: [loaded(true)], header: 'completed', footer: 'noMoreData' },
-    { name: 'a failed page', states: [new Failed()], header: 'failed', footer: 'failed' },
+    {
+      name: 'a failed later page',
+      states: [new Failed(kept, 2)],
+      header: 'failed',
+      footer: 'failed',
+    },
+    {
+      name: 'a failed refresh: the footer as its list had it',
+      states: [new Failed(new Loaded(['a'], 3, true), 1)],
+      header: 'failed',
+      footer: 'noMoreData',
+    },
     { name: 'loading: nothing', states: [new Loading()], header: 'refreshing', footer: 'loading' },
     {
       name: 'the end, then a refreshed first page',
@@ -72,7 +84,7 @@ describe('the list screen reports each new feed state to the pull-to-refresh con
     },
     {
       name: 'a page after a failure',
-      states: [new Failed(), new Loading(), loaded(true)],
+      states: [new Failed(kept, 2), new Loading(), loaded(true)],
       header: 'failed',
       footer: 'noMoreData',
     },

@@ -14,7 +14,13 @@ function reportOutcome(controller: RefreshController, state: PagedState<unknown>
       if (state.hasReachedMax) controller.loadNoData();
       return;
     case 'error':
-      controller.loadFailed();
+      // "Load Failed" is for a failed later page; a failed refresh leaves the footer as its list
+      // had it.
+      if (state.page > 1) controller.loadFailed();
+      else if (state.kept !== undefined) {
+        controller.loadComplete();
+        if (state.kept.hasReachedMax) controller.loadNoData();
+      }
       controller.refreshFailed();
       return;
     default:

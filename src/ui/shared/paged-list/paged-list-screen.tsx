@@ -37,17 +37,21 @@
  *   list, which taps read from); Error → the centred error text; anything else → the spinner.
  *   The log lines are written each time such a state is drawn, redraws included.
  * - A failure loses nothing shown: an Error that keeps a list (a later page or a refresh failed)
- *   draws that list, with "Load Failed" in the footer or "Refresh failed" in the indicator, and
- *   the next load more asks again. Only a failed first page shows the error text.
- * - A saved copy (the feed's pages kept on the device) is drawn as a list, under the line "Saved
- *   copy from" and the time it arrived; a failure keeps it, and a fresh answer takes its place.
- * - While it lacks a fresh answer (a saved copy, the error text, or the spinner after a failure)
+ *   draws that list, with "Load Failed" in the footer for a failed later page, or "Refresh
+ *   failed" in the indicator, and the next load more asks again. Only a failed first page shows
+ *   the error text, or "No connection" while the browser is offline.
+ * - An old copy is drawn under the line "Saved copy from" and the time its content arrived: a
+ *   saved copy (the feed's pages kept on the device), a list kept through a failed refresh, and
+ *   the list the screen opened on (read in an earlier opening) when its opening's ask failed. A
+ *   fresh answer takes the line away.
+ * - While it lacks a fresh answer (an old copy, the error text, or the spinner after a failure)
  *   the screen asks again by itself while it is on top (`useAskAgainWhileShown`).
  */
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   lacksFreshAnswer,
+  oldCopyArrival,
   shownList,
   type PagedLoaded,
   type PagedState,
@@ -66,8 +70,10 @@ import { useAskAgainWhileShown } from '../ask-again-while-shown';
 import { usePagedFeedReports } from './paged-feed-reports';
 import { CentredSpinner } from '../controls/centred-spinner';
 import { SavedCopyLine } from '../saved-copy-line';
+import { NoConnectionView } from '../failure-view';
 import { CentredText } from '../state-views';
 import { Themed } from '../themed';
+import { useOnline } from '../use-online';
 
 /** The item type of a feed's states: what its Loaded state lists. */
 type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
@@ -100,12 +106,27 @@ export interface PagedListScreenProps<E, S extends PagedState<unknown>> {
   spinnerSpace?: number;
 }
 
+/**
+ * When the list on screen arrived, where it is an old copy: one the feed says is old, or the list
+ * the screen opened on (from an earlier opening), kept by the failure of what was asked since.
+ */
+function oldListArrival<S extends PagedState<unknown>>(state: S, openedOn: S): number | undefined {
+  const old = oldCopyArrival(state);
+  if (old !== undefined) return old;
+  const opened = openedOn.kind === 'loaded' ? openedOn : undefined;
+  return state.kind === 'error' && opened !== undefined && state.kept === opened
+    ? opened.arrival?.at
+    : undefined;
+}
+
 export function PagedListScreen<E, S extends PagedState<unknown>>(
   props: PagedListScreenProps<E, S>,
 ) {
   const { bloc, getEvent, showEvent, sendsGetOnOpen = true, bodySpace } = props;
   const controller = useRefreshController();
   const state = useBlocState(bloc);
+  const online = useOnline();
+  const [openedOn] = useState(() => bloc.state);
   // The sizes of the cards follow the width; a redraw on rotation draws the state again.
   useScreenWidth();
   usePagedFeedReports(bloc, controller);
@@ -119,11 +140,16 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
     if (sendsGetOnOpen) bloc.add(getEvent());
   }, [bloc, getEvent, sendsGetOnOpen]);
   // After the opening's own Get, which it then finds under way.
-  useAskAgainWhileShown(bloc, lacksFreshAnswer, () => bloc.add(getEvent()));
+  useAskAgainWhileShown(
+    bloc,
+    (shown) => lacksFreshAnswer(shown) || oldListArrival(shown, openedOn) !== undefined,
+    () => bloc.add(getEvent()),
+  );
 
   // The list on screen: the Loaded state's own, or the one an Error keeps (Loading shows the
   // spinner, as a refresh does).
   const list = state.kind === 'loading' ? undefined : shownList(state);
+  const oldSince = list === undefined ? undefined : oldListArrival(state, openedOn);
 
   const logLine =
     state.kind === 'loading'
@@ -152,7 +178,7 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
             pb: 'env(safe-area-inset-bottom)',
           }}
         >
-          {list?.savedAt !== undefined && <SavedCopyLine savedAt={list.savedAt} />}
+          {oldSince !== undefined && <SavedCopyLine savedAt={oldSince} />}
           {list !== undefined ? (
             <FeedList
               // The Loaded state of S lists ItemOf<S>, which the narrowing cannot see.
@@ -168,6 +194,8 @@ export function PagedListScreen<E, S extends PagedState<unknown>>(
               indicator={props.indicator ?? 'waterDrop'}
               label={props.label}
             />
+          ) : state.kind === 'error' && !online ? (
+            <NoConnectionView />
           ) : state.kind === 'error' && props.errorText !== undefined ? (
             <CentredText text={props.errorText} />
           ) : (

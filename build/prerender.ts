@@ -55,25 +55,25 @@ async function renderFirstFrames(config: ResolvedConfig): Promise<Frames> {
 function burmeseTextFiles(bundle: Rollup.OutputBundle, base: string): string[] {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const loaded = new Set<string>();
-  const loadAll = (names: readonly string[], into: Set<string>) => {
+  // Chunks by their names, with all that they import, directly or not.
+  const withImports = (names: readonly string[], into = new Set<string>()): Set<string> => {
     for (const name of names) {
       if (into.has(name)) continue;
       into.add(name);
-      loadAll(byName.get(name)?.imports ?? [], into);
+      withImports(byName.get(name)?.imports ?? [], into);
     }
+    return into;
   };
-  loadAll(
+  const loaded = withImports(
     chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
-    loaded,
   );
   const table = chunks.find((chunk) =>
     chunk.moduleIds.some((id) => id.endsWith(BURMESE_TEXTS_MODULE)),
   );
   if (!table) throw new Error('No chunk holds the Burmese texts');
-  const wanted = new Set<string>();
-  loadAll([table.fileName], wanted);
-  return [...wanted].filter((name) => !loaded.has(name)).map((name) => base + name);
+  return [...withImports([table.fileName])]
+    .filter((name) => !loaded.has(name))
+    .map((name) => base + name);
 }
 
 // Stylesheets up to this size go into the page itself: on a slow link a separate request for them

@@ -31,9 +31,10 @@ export default defineConfig(({ mode }) => {
       react(),
       fontFallbacks(),
       themePropertiesStylesheet(),
-      csp(settings.contentServerUrl),
       pwa(),
       prerender(),
+      // Last: the policy holds the hashes of the page's inline scripts, which prerender writes.
+      csp(settings.contentServerUrl),
     ],
     resolve: {
       alias: [

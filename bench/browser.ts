@@ -57,11 +57,20 @@ export interface PhonePage {
 }
 
 /**
- * A fresh phone-sized page in its own context (empty cache). Service workers are blocked so the
- * figures are those of a first visit, not of the precache filling up behind it.
+ * A fresh phone-sized page in its own context (empty cache), set to `locale` where given. Service
+ * workers are blocked so the figures are those of a first visit, not of the precache filling up
+ * behind it.
  */
-export async function phonePage(browser: Browser, initScript?: string): Promise<PhonePage> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+export async function phonePage(
+  browser: Browser,
+  initScript?: string,
+  locale?: string,
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    ...PHONE,
+    ...(locale !== undefined && { locale }),
+    serviceWorkers: 'block',
+  });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -6,6 +6,7 @@
  * The browser takes brotli; the same scripts are also asked for as a gzip-only host sends them.
  */
 import { get } from 'node:http';
+import { brotliCompressSync, constants } from 'node:zlib';
 import type { Browser, Request } from '@playwright/test';
 import { allRows, type BenchContext, type Measurement } from './context';
 import { phonePage, sleep } from './browser';
@@ -39,9 +40,9 @@ function kindOf(request: Request): Kind {
   return 'other';
 }
 
-/** Loads `url` in a fresh phone page and lists what came from its own origin. */
-async function firstVisit(browser: Browser, url: string): Promise<Transfer[]> {
-  const phone = await phonePage(browser);
+/** Loads `url` in a fresh phone page (set to `locale`) and lists what came from its own origin. */
+async function firstVisit(browser: Browser, url: string, locale?: string): Promise<Transfer[]> {
+  const phone = await phonePage(browser, undefined, locale);
   try {
     const origin = new URL(url).origin;
     const pending: Promise<Transfer | undefined>[] = [];
@@ -77,6 +78,39 @@ async function firstVisit(browser: Browser, url: string): Promise<Transfer[]> {
   } finally {
     await phone.close();
   }
+}
+
+/** The body of `url` as sent to a client that takes no compression. */
+function plainBody(url: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const request = get(url, { headers: { 'accept-encoding': 'identity' } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+      response.on('error', fail);
+    });
+    request.on('error', fail);
+  });
+}
+
+const brotli = (text: string) =>
+  brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+
+/**
+ * What the page's parts for a phone set to Burmese and for taps before the code cost every
+ * visit, in brotli bytes: the page's size less its size without them.
+ */
+async function firstFrameExtras(url: string): Promise<{ burmeseFrame: number; scripts: number }> {
+  const html = await plainBody(url);
+  const withoutFrame = html.replace(
+    /<template id="zelora-first-frame-my">[\s\S]*?<\/template>/,
+    '',
+  );
+  const withoutScripts = html.replace(/<script>[\s\S]*?<\/script>/g, '');
+  if (withoutFrame === html || withoutScripts === html)
+    throw new Error('no Burmese frame or page script');
+  const whole = brotli(html);
+  return { burmeseFrame: whole - brotli(withoutFrame), scripts: whole - brotli(withoutScripts) };
 }
 
 /** The body size of `url` as sent to a client that accepts only gzip. */
@@ -129,11 +163,17 @@ const ROWS = [
     target: { op: '<=', value: 1.5 },
     targetText: '≤ 1.5×',
   },
+  { id: 'firstLoadHtml', label: 'First load: HTML (brotli)', targetText: '' },
   { id: 'firstLoadCss', label: 'First load: CSS (compressed)', targetText: '' },
   { id: 'firstLoadFonts', label: 'First load: fonts', targetText: '' },
   {
     id: 'firstLoadAll',
     label: 'First load: everything (HTML, JS, CSS, fonts, images)',
+    targetText: '',
+  },
+  {
+    id: 'firstLoadBurmese',
+    label: 'First load, phone set to Burmese: everything',
     targetText: '',
   },
 ] as const satisfies readonly RowSpec[];
@@ -154,7 +194,7 @@ const times = (app: number, react: number) => `${(app / react).toFixed(2)}×`;
 export const firstLoad: Measurement = {
   name: 'first load',
   rows: ROWS,
-  timeoutMs: 90_000,
+  timeoutMs: 120_000,
   async run(bench: BenchContext) {
     const figures: Record<string, Figure> = {};
     let react: ScriptBytes | undefined;
@@ -214,12 +254,36 @@ export const firstLoad: Measurement = {
     } catch (error) {
       figures.firstLoadJsGzip = figures.firstLoadJsRatio = failed(error);
     }
+    const html = sum(app, first('html'));
+    try {
+      const extras = await firstFrameExtras(bench.appUrl + '/');
+      figures.firstLoadHtml = value(
+        html,
+        kb(html),
+        `of it the Burmese first frame ${kb(extras.burmeseFrame)}, the page's own scripts ${kb(extras.scripts)}`,
+      );
+    } catch (error) {
+      figures.firstLoadHtml = failed(error);
+    }
     const css = sum(app, first('css'));
     figures.firstLoadCss = value(css, kb(css), files('css'));
     const fonts = sum(app, first('font'));
     figures.firstLoadFonts = value(fonts, kb(fonts), files('font'));
-    const all = sum(app, (t) => !t.afterLoad || t.kind === 'font');
+    const counted = (t: Transfer) => !t.afterLoad || t.kind === 'font';
+    const all = sum(app, counted);
     figures.firstLoadAll = value(all, kb(all));
+    try {
+      const burmese = await firstVisit(bench.browser, bench.appUrl + '/', 'my');
+      const part = (kind: Kind) => kb(sum(burmese, (t) => counted(t) && t.kind === kind));
+      const total = sum(burmese, counted);
+      figures.firstLoadBurmese = value(
+        total,
+        kb(total),
+        `HTML ${part('html')}, JS ${part('js')}, fonts ${part('font')}, images ${part('image')}`,
+      );
+    } catch (error) {
+      figures.firstLoadBurmese = failed(error);
+    }
     return figures;
   },
 };

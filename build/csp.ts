@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { VIDEO_PLAYER_ORIGINS } from '../src/platform/html/video-players.ts';
 
@@ -9,11 +10,22 @@ function liveOrigin(contentServerUrl: string): string {
   return `${url.protocol === 'https:' ? 'wss' : 'ws'}://${url.hostname}:6006`;
 }
 
-/** The content security policy: only what the app needs, nothing from the server may run in it. */
-export function contentSecurityPolicy(contentServerUrl: string): string {
+/** The source that allows one inline script: the hash of its text, exactly as it stands. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The content security policy: only what the app needs, nothing from the server may run in it.
+ * Of inline script it allows the page's own, `inlineScripts`, each by its hash.
+ */
+export function contentSecurityPolicy(
+  contentServerUrl: string,
+  inlineScripts: readonly string[] = [],
+): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...VIDEO_SCRIPTS],
+    'script-src': ["'self'", ...inlineScripts.map(scriptHash), ...VIDEO_SCRIPTS],
     // Emotion writes the app's styles into style elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Articles show pictures and videos from anywhere over https. Frames load from the known
@@ -36,30 +48,42 @@ export function contentSecurityPolicy(contentServerUrl: string): string {
     .join('; ');
 }
 
+/** The texts of the page's inline scripts (those without a source of their own). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    ([, text]) => text!,
+  );
+}
+
+const attribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
 /**
  * Ships the policy with the build: a meta element in index.html, and a `_headers` file for hosts
- * that read one (the header form also carries frame-ancestors, which a meta element cannot).
+ * that read one (the header form also carries frame-ancestors, which a meta element cannot). It
+ * is written once the page is complete, with the hashes of the page's own inline scripts: this
+ * plugin comes after those that write the page.
  */
 export function csp(contentServerUrl: string): Plugin {
-  const policy = contentSecurityPolicy(contentServerUrl);
   return {
     name: 'zelora-csp',
     apply: 'build',
-    transformIndexHtml() {
-      return [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-          injectTo: 'head-prepend',
-        },
-      ];
-    },
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: '_headers',
-        source: `/*\n  Content-Security-Policy: ${policy}; frame-ancestors 'none'\n  X-Content-Type-Options: nosniff\n  Referrer-Policy: no-referrer\n`,
-      });
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') {
+          throw new Error('The content security policy needs the built index.html');
+        }
+        const policy = contentSecurityPolicy(contentServerUrl, inlineScriptsOf(page.source));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">`;
+        // Before anything the policy governs.
+        page.source = page.source.replace(/<head>/, (head) => `${head}\n    ${meta}`);
+        this.emitFile({
+          type: 'asset',
+          fileName: '_headers',
+          source: `/*\n  Content-Security-Policy: ${policy}; frame-ancestors 'none'\n  X-Content-Type-Options: nosniff\n  Referrer-Policy: no-referrer\n`,
+        });
+      },
     },
   };
 }

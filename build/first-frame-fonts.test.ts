@@ -6,26 +6,35 @@ import {
   codePointsOf,
   cutFirstFrameFaces,
   firstFramePreloads,
+  inUnicodeRange,
+  scriptFrameCuts,
   unicodeRange,
   unicodeRangeWithout,
   visibleText,
 } from './first-frame-fonts';
 
+const fontFile = (path: string) =>
+  new Uint8Array(readFileSync(createRequire(import.meta.url).resolve(path)));
 const tekoFile = 'assets/teko-latin-500-normal-AbCdEfGh.woff2';
-const teko = new Uint8Array(
-  readFileSync(
-    createRequire(import.meta.url).resolve('@fontsource/teko/files/teko-latin-500-normal.woff2'),
-  ),
+const teko = fontFile('@fontsource/teko/files/teko-latin-500-normal.woff2');
+const myanmarFile = 'assets/noto-sans-myanmar-myanmar-500-normal-AbCdEfGh.woff2';
+const myanmar = fontFile(
+  '@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-500-normal.woff2',
 );
+const MYANMAR_RANGE = 'U+1000-109F,U+200C-200D,U+25CC,U+A92E,U+A9E0-A9FE,U+AA60-AA7F,U+116D0-116E3';
 
 function face(family: string, file: string, extra = ''): string {
   return `@font-face{font-family:${family};font-style:normal;font-display:swap;font-weight:500;src:url(/${file})format("woff2"),url(/assets/x.woff)format("woff")${extra}}`;
 }
 
-async function cut(css: string) {
+async function cut(css: string, text = '2D Board') {
   const emitted = new Map<string, Uint8Array>();
-  const result = await cutFirstFrameFaces(css, '2D Board', {
-    read: (fileName) => (fileName === tekoFile ? teko : undefined),
+  const files = new Map([
+    [tekoFile, teko],
+    [myanmarFile, myanmar],
+  ]);
+  const result = await cutFirstFrameFaces(css, text, {
+    read: (fileName) => files.get(fileName),
     emit: (fileName, source) => emitted.set(fileName, source),
   });
   return { css: result, emitted };
@@ -43,6 +52,16 @@ describe('unicode ranges', () => {
   ])('$only and everything else', ({ points, only, without }) => {
     expect(unicodeRange(points)).toBe(only);
     expect(unicodeRangeWithout(points)).toBe(without);
+  });
+
+  it.each([
+    { range: 'U+1000-109F,U+25CC', point: 0x1000, inside: true },
+    { range: 'U+1000-109F,U+25CC', point: 0x25cc, inside: true },
+    { range: 'U+1000-109F,U+25CC', point: 0x10a0, inside: false },
+    { range: 'U+??,U+131', point: 0xff, inside: true },
+    { range: 'U+??,U+131', point: 0x100, inside: false },
+  ])('reads $point in $range as $inside', ({ range, point, inside }) => {
+    expect(inUnicodeRange(range, point)).toBe(inside);
   });
 
   it('takes each character once, sorted, without control characters', () => {
@@ -85,6 +104,35 @@ describe('cutting the first frame faces', () => {
   ])('leaves $name as it is', async ({ css }) => {
     const result = await cut(css);
     expect(result.css).toBe(css);
+    expect(result.emitted.size).toBe(0);
+  });
+});
+
+describe("cutting a script's face for the Burmese frame", () => {
+  const myanmarFace = face('Noto Sans Myanmar', myanmarFile, `;unicode-range:${MYANMAR_RANGE}`);
+
+  it("keeps the whole face for the script's range and declares the cut after it, for the frame's letters only", async () => {
+    const { css, emitted } = await cut(myanmarFace, '2D ဘုတ် ရလဒ်');
+    expect(emitted.size).toBe(1);
+    const [cutName, cutFont] = [...emitted][0]!;
+    expect(cutName).toMatch(
+      /^assets\/noto-sans-myanmar-myanmar-500-normal-AbCdEfGh-first-[\w-]{8}\.woff2$/,
+    );
+    expect(cutFont!.byteLength).toBeLessThan(myanmar.byteLength / 4);
+    const faces = css.match(/@font-face\{[^}]*\}/g)!;
+    // The whole face first, as it was: the cut, declared later, is looked at first.
+    expect(faces).toEqual([
+      myanmarFace,
+      expect.stringContaining(`src:url(/${cutName})format("woff2");`),
+    ]);
+    expect(/unicode-range:([^;}]*)/.exec(faces[1]!)![1]).toBe(unicodeRange(codePointsOf('ဘုတ်ရလဒ')));
+    expect(scriptFrameCuts(css)).toEqual([`/${cutName}`]);
+    expect(firstFramePreloads(css)).toBe('');
+  });
+
+  it("leaves the script's face as it is where the frame has none of its letters", async () => {
+    const result = await cut(myanmarFace, '2D Board');
+    expect(result.css).toBe(myanmarFace);
     expect(result.emitted.size).toBe(0);
   });
 });

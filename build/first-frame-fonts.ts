@@ -1,8 +1,9 @@
 /**
- * Small cuts of the app's own fonts for the home screen's first frame. Each face the first frame
- * draws with gets a second file holding only the characters that frame and its live figures use,
- * declared for exactly those characters; the whole face is declared for every other character, so
- * a text beyond the cut (another screen, an unusual live text) still gets the whole font.
+ * Small cuts of the app's own fonts for the home screen's first frames (English, and Burmese).
+ * Each face the first frames draw with gets a second file holding only the characters those frames
+ * and their live figures use, declared for exactly those characters; the whole face is declared for
+ * every other character, so a text beyond the cut (another screen, an unusual live text) still
+ * gets the whole font.
  */
 import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
@@ -18,6 +19,15 @@ const subsetFont = createRequire(import.meta.url)('subset-font') as SubsetFont;
 
 /** The families the home screen's boards, panels and tabs draw with. */
 const CUT_FAMILIES = new Set(['Teko', 'Oswald', 'Lato', 'Roboto Slab']);
+
+/**
+ * The families of a script, declared for that script's range only: the Burmese frame's labels.
+ * Their cut overlaps the whole face rather than taking its characters from it. A Myanmar syllable
+ * is shaped as one cluster, in one font: where the cut lacks one of its letters, the browser draws
+ * the whole syllable in the next face that has them all, the whole one (declared before the cut,
+ * so checked after it), and never half in one face and half in another.
+ */
+const SCRIPT_CUT_FAMILIES = new Set(['Noto Sans Myanmar']);
 
 /**
  * Characters of the live figures, times and the off-day words, beyond the first frame's own
@@ -70,6 +80,16 @@ export function unicodeRangeWithout(points: readonly number[]): string {
   return ranges.join(',');
 }
 
+/** Whether `point` is in a CSS unicode-range ("U+1000-109F,U+25CC,U+??"). */
+export function inUnicodeRange(range: string, point: number): boolean {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    const low = parseInt(from!.replaceAll('?', '0'), 16);
+    const high = parseInt(to!.replaceAll('?', 'F'), 16);
+    return point >= low && point <= high;
+  });
+}
+
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
 /** The texts a page's markup shows (its tags, styles and scripts left out). */
@@ -98,6 +118,26 @@ function descriptor(face: string, name: string): string | undefined {
   return new RegExp(`(?:^|;)${name}:([^;]*)`).exec(face)?.[1]?.trim();
 }
 
+/** A cut of `font` holding `points`, written into the output beside it; its name. */
+async function emitCut(
+  woff2: string,
+  font: Uint8Array,
+  points: readonly number[],
+  assets: FontAssets,
+): Promise<string> {
+  // The font tools take Node buffers only.
+  const cut = await subsetFont(Buffer.from(font), String.fromCodePoint(...points), {
+    targetFormat: 'woff2',
+  });
+  const hash = createHash('sha256').update(cut).digest('base64url').slice(0, 8);
+  const cutName = woff2.replace(/\.woff2$/, `-first-${hash}.woff2`);
+  assets.emit(cutName, cut);
+  return cutName;
+}
+
+const cutSource = (body: string, cutName: string) =>
+  body.replace(/src:[^;]*/, `src:url(/${cutName})format("woff2")`);
+
 /**
  * Rewrites the font faces of `css` (the page's inlined font-face stylesheet): every face of the
  * cut families whose woff2 file is in the output gets a cut holding `text`'s characters.
@@ -114,19 +154,19 @@ export async function cutFirstFrameFaces(
       const family = descriptor(body!, 'font-family')?.replace(/^["']|["']$/g, '');
       const woff2 = /url\(\/?([^)]+\.woff2)\)/.exec(body!)?.[1];
       const font = woff2 ? assets.read(woff2) : undefined;
-      const ranged = descriptor(body!, 'unicode-range') !== undefined;
-      if (!family || !CUT_FAMILIES.has(family) || !woff2 || !font || ranged) return whole;
-      // The font tools take Node buffers only.
-      const cut = await subsetFont(Buffer.from(font), String.fromCodePoint(...points), {
-        targetFormat: 'woff2',
-      });
-      const hash = createHash('sha256').update(cut).digest('base64url').slice(0, 8);
-      const cutName = woff2.replace(/\.woff2$/, `-first-${hash}.woff2`);
-      assets.emit(cutName, cut);
-      const cutSource = `src:url(/${cutName})format("woff2")`;
-      const cutBody = body!.replace(/src:[^;]*/, cutSource);
+      const range = descriptor(body!, 'unicode-range');
+      if (!family || !woff2 || !font) return whole;
+      if (range !== undefined) {
+        const own = points.filter((point) => inUnicodeRange(range, point));
+        if (!SCRIPT_CUT_FAMILIES.has(family) || own.length === 0) return whole;
+        const cutName = await emitCut(woff2, font, own, assets);
+        const cutBody = cutSource(body!, cutName).replace(/;?unicode-range:[^;]*/, '');
+        return `${whole}@font-face{${cutBody};unicode-range:${unicodeRange(own)}}`;
+      }
+      if (!CUT_FAMILIES.has(family)) return whole;
+      const cutName = await emitCut(woff2, font, points, assets);
       return (
-        `@font-face{${cutBody};unicode-range:${unicodeRange(points)}}` +
+        `@font-face{${cutSource(body!, cutName)};unicode-range:${unicodeRange(points)}}` +
         `@font-face{${body};unicode-range:${unicodeRangeWithout(points)}}`
       );
     }),
@@ -138,21 +178,34 @@ export async function cutFirstFrameFaces(
 /** The families whose first-frame cuts the page asks for at once: the faces of the figures. */
 const PRELOADED_FAMILIES = new Set(['Teko', 'Lato']);
 
+/** The addresses of the first-frame cuts in `css` of the faces of `families`, each once. */
+function cutsOf(css: string, families: ReadonlySet<string>): string[] {
+  const cuts = new Set<string>();
+  for (const [, body] of css.matchAll(FACE)) {
+    const family = descriptor(body!, 'font-family')?.replace(/^["']|["']$/g, '');
+    const cut = /url\((\/[^)]+-first-[^)]+\.woff2)\)/.exec(body!)?.[1];
+    if (family && cut && families.has(family)) cuts.add(cut);
+  }
+  return [...cuts];
+}
+
 /**
  * Preload links for the first-frame cuts of the figures' faces in `css` (a stylesheet that
  * `cutFirstFrameFaces` wrote): the page asks for them with its first bytes, so that the figures
  * are drawn in their own faces from the first paint on wherever the link allows.
  */
 export function firstFramePreloads(css: string): string {
-  const links = new Set<string>();
-  for (const [, body] of css.matchAll(FACE)) {
-    const family = descriptor(body!, 'font-family')?.replace(/^["']|["']$/g, '');
-    const cut = /url\((\/[^)]+-first-[^)]+\.woff2)\)/.exec(body!)?.[1];
-    if (family && cut && PRELOADED_FAMILIES.has(family)) {
-      links.add(`<link rel="preload" href="${cut}" as="font" type="font/woff2" crossorigin>`);
-    }
-  }
-  return [...links].join('');
+  return cutsOf(css, PRELOADED_FAMILIES)
+    .map((cut) => `<link rel="preload" href="${cut}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+}
+
+/**
+ * The first-frame cuts of the script faces in `css`: a Burmese page asks for them at once, as an
+ * English page does for the figures' cuts.
+ */
+export function scriptFrameCuts(css: string): string[] {
+  return cutsOf(css, SCRIPT_CUT_FAMILIES);
 }
 
 /** The `FontAssets` of a Rollup output bundle, emitting through `emit`. */

@@ -3,22 +3,36 @@ import {
   type IndexHtmlTransformContext,
   type Plugin,
   type ResolvedConfig,
+  type Rollup,
 } from 'vite';
+import { BURMESE_FRAME_ID } from '../src/ui/first-frame/first-frame-page.ts';
+import type { Language } from '../src/platform/translation/index.ts';
 import {
   bundleAssets,
   cutFirstFrameFaces,
   firstFramePreloads,
+  scriptFrameCuts,
   visibleText,
 } from './first-frame-fonts.ts';
+import { bundlePageScript, HEAD_SCRIPT, PAGE_SCRIPT } from './page-scripts.ts';
 
 const ROOT_MARK = '<div id="root"></div>';
+// Where the page's own scripts go once the fonts are cut (the head's asks for the Burmese cuts).
+const HEAD_SCRIPT_MARK = '<!--zelora-head-script-->';
+const PAGE_SCRIPT_MARK = '<!--zelora-page-script-->';
+const BURMESE_TEXTS_MODULE = '/src/ui/texts/burmese-texts.ts';
+
+type Frames = Readonly<Record<Language, string>>;
 
 interface PrerenderModule {
-  renderFirstFrame(): string;
+  renderFirstFrame(language: Language): string;
 }
 
-/** Renders the app once with Vite's SSR loader, from the same config and sources as the build. */
-async function renderFirstFrame(config: ResolvedConfig): Promise<string> {
+/**
+ * Renders the app's first frame in English and in Burmese with Vite's SSR loader, from the same
+ * config and sources as the build.
+ */
+async function renderFirstFrames(config: ResolvedConfig): Promise<Frames> {
   const server = await createServer({
     configFile: config.configFile,
     mode: config.mode,
@@ -28,10 +42,38 @@ async function renderFirstFrame(config: ResolvedConfig): Promise<string> {
   });
   try {
     const entry = (await server.ssrLoadModule('/src/prerender.tsx')) as PrerenderModule;
-    return entry.renderFirstFrame();
+    return { en: entry.renderFirstFrame('en'), my: entry.renderFirstFrame('my') };
   } finally {
     await server.close();
   }
+}
+
+/**
+ * The files of the Burmese texts' code that the entry does not load already: a Burmese page asks
+ * for them with its first bytes, so that the app can hydrate its Burmese frame as soon as it runs.
+ */
+function burmeseTextFiles(bundle: Rollup.OutputBundle, base: string): string[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // Chunks by their names, with all that they import, directly or not.
+  const withImports = (names: readonly string[], into = new Set<string>()): Set<string> => {
+    for (const name of names) {
+      if (into.has(name)) continue;
+      into.add(name);
+      withImports(byName.get(name)?.imports ?? [], into);
+    }
+    return into;
+  };
+  const loaded = withImports(
+    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+  );
+  const table = chunks.find((chunk) =>
+    chunk.moduleIds.some((id) => id.endsWith(BURMESE_TEXTS_MODULE)),
+  );
+  if (!table) throw new Error('No chunk holds the Burmese texts');
+  return [...withImports([table.fileName])]
+    .filter((name) => !loaded.has(name))
+    .map((name) => base + name);
 }
 
 // Stylesheets up to this size go into the page itself: on a slow link a separate request for them
@@ -65,13 +107,16 @@ function lowerScriptPriority(html: string): string {
 }
 
 /**
- * Writes the home screen's first frame (title bar, tabs, placeholders and their styles) into the
- * built index.html, with the small stylesheet of the font faces, so a phone paints it before any
- * script has run and with no further request; the app then hydrates it.
+ * Writes the home screen's first frame (title bar, tabs, placeholders, the closed drawer and their
+ * styles) into the built index.html, with the small stylesheet of the font faces, so a phone
+ * paints it before any script has run and with no further request; the app then hydrates it.
+ * The frame is written in English, and in Burmese in a template; the page's own inline scripts
+ * (src/ui/first-frame) pick one before the first paint, keep its clocks ticking and take its taps
+ * until the app is there.
  */
 export function prerender(): Plugin {
   let config: ResolvedConfig;
-  let frame = '';
+  let frames: Frames | undefined;
   return {
     name: 'zelora-prerender',
     apply: 'build',
@@ -82,29 +127,48 @@ export function prerender(): Plugin {
       order: 'post',
       async handler(html, context) {
         if (!html.includes(ROOT_MARK)) throw new Error('index.html has no empty #root to fill');
-        frame = await renderFirstFrame(config);
-        const page = html.replace(ROOT_MARK, `<div id="root">${frame}</div>`);
+        frames = await renderFirstFrames(config);
+        const page = html
+          .replace('</head>', `${HEAD_SCRIPT_MARK}</head>`)
+          .replace(
+            ROOT_MARK,
+            `<div id="root">${frames.en}</div>` +
+              `<template id="${BURMESE_FRAME_ID}">${frames.my}</template>${PAGE_SCRIPT_MARK}`,
+          );
         return lowerScriptPriority(inlineSmallStylesheets(page, context));
       },
     },
-    // After the page is written: its inlined font faces get cuts for the first frame's texts.
+    // After the page is written: its inlined font faces get cuts for the first frames' texts, and
+    // the page gets its own scripts.
     generateBundle: {
       order: 'post',
       async handler(_options, bundle) {
         const page = bundle['index.html'];
-        if (page?.type !== 'asset' || typeof page.source !== 'string' || frame === '') return;
+        if (page?.type !== 'asset' || typeof page.source !== 'string' || !frames) return;
         const assets = bundleAssets(bundle, (fileName, source) => {
           this.emitFile({ type: 'asset', fileName, source });
         });
-        const text = visibleText(frame);
+        const text = visibleText(frames.en + frames.my);
         // Every inlined stylesheet that declares font faces, wherever in it they stand.
         const styles = [...page.source.matchAll(/<style>([^<]*@font-face[^<]*)<\/style>/g)];
         let source = page.source;
+        const burmeseCuts: string[] = [];
         for (const [tag, css] of styles) {
           const cut = await cutFirstFrameFaces(css!, text, assets);
+          burmeseCuts.push(...scriptFrameCuts(cut));
           source = source.replace(tag, `${firstFramePreloads(cut)}<style>${cut}</style>`);
         }
-        page.source = source;
+        const preloads = [
+          ...burmeseTextFiles(bundle, config.base).map((href) => ({ href, kind: 'module' })),
+          ...burmeseCuts.map((href) => ({ href, kind: 'font' })),
+        ];
+        const [head, frame] = await Promise.all([
+          bundlePageScript(config.root, HEAD_SCRIPT, { __BURMESE_PRELOADS__: preloads }),
+          bundlePageScript(config.root, PAGE_SCRIPT),
+        ]);
+        page.source = source
+          .replace(HEAD_SCRIPT_MARK, `<script>${head}</script>`)
+          .replace(PAGE_SCRIPT_MARK, `<script>${frame}</script>`);
       },
     },
   };

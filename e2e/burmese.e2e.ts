@@ -52,7 +52,7 @@ async function chooseInDrawer(page: Page, menuName: string, language: 'English' 
 test.describe('a phone set to Burmese', () => {
   test.use({ locale: 'my' });
 
-  test('opens in Burmese, taking the English first frame over without a mismatch', async ({
+  test('opens in Burmese, hydrating the Burmese first frame without a mismatch', async ({
     page,
     request,
   }) => {
@@ -60,9 +60,10 @@ test.describe('a phone set to Burmese', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
-    // The first frame, written at build time, is English: it shows until the app takes over.
+    // The page holds the first frame in English, and in Burmese for the page's script to pick.
     const html = await (await request.get('/')).text();
     expect(html).toContain('>All Result<');
+    expect(html).toContain('>ရလဒ်အားလုံး<');
     expect(html).toContain('<html lang="en-US"');
 
     await page.goto('/');

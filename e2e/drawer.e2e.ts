@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { control } from './support/control';
 import { expect, test } from './support/fixtures';
+import { hydrated } from './support/first-frame';
+import { fingerSwipe, passiveCancelWarnings } from './support/gestures';
 import { drawnColourAt } from './support/pixels';
-import { passiveCancelWarnings } from './support/gestures';
 
 type Server = ReturnType<typeof control>;
 
@@ -31,20 +32,6 @@ async function newsPages(server: Server): Promise<string[]> {
   return (await server.requests())
     .filter((r) => r.path === '/api/sport-news')
     .map((r) => r.query.page ?? '');
-}
-
-/** A finger moving across the screen in small steps, through the DevTools protocol. */
-async function fingerSwipe(page: Page, from: { x: number; y: number }, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => ({ touchPoints: [{ x, y: from.y, id: 1 }] });
-  const step = toX > from.x ? 12 : -12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.x) });
-  for (let x = from.x; step > 0 ? x < toX : x > toX; x += step) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toX) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('the navigation drawer', () => {
@@ -187,9 +174,8 @@ test.describe('the navigation drawer', () => {
     const warnings = await passiveCancelWarnings(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /menu/i })).toBeVisible();
-    // The prerendered page takes no swipe until the app has taken it over; the clocks show
-    // their time from that moment on.
-    await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();
+    // The tabs follow a swipe once the app has hydrated the page.
+    await expect.poll(() => hydrated(page)).toBe(true);
     await expect(drawer(page)).toBeHidden();
     await fingerSwipe(page, { x: 4, y: 400 }, 300);
     await expect(drawer(page)).toBeVisible();
@@ -218,8 +204,7 @@ test.describe('the navigation drawer', () => {
     // held back: it never arrives.
     await page.route(/\/assets\/(?!index-|rolldown-runtime-)[\w-]+\.js(\?.*)?$/, () => {});
     await page.goto('/');
-    // Taken over by the app: the clocks show their time.
-    await expect(page.getByText(/^\d\d-\d\d-\d{4} /).first()).toBeVisible();
+    await expect.poll(() => hydrated(page)).toBe(true);
     await context.setOffline(true);
 
     const frames = await page.evaluate(async () => {

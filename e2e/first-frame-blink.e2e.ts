@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { holdAppCode, hydrated } from './support/first-frame';
 
 /**
  * The blinking number of the first frame written into the page: it blinks on its own before any
@@ -61,22 +62,40 @@ test('the first frame blinks before the app runs, and the app takes its blink ov
   await expect(glyph(page)).toHaveAttribute('data-twinkle', 'shown');
 });
 
-test('the clocks keep their place when the app fills in their time', async ({ page }) => {
-  let release = () => {};
-  const scriptsHeld = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-    await scriptsHeld;
-    await route.continue();
-  });
+test('the clocks tick from the first paint, before the app runs, and the app carries them on in place', async ({
+  page,
+}) => {
+  const code = await holdAppCode(page, 60_000);
+  await page.clock.install({ time: new Date('2026-12-19T05:00:00Z') });
   await page.goto('/', { waitUntil: 'commit' });
   const lines = page.getByTestId('two-d-board').locator('p');
-  await expect(lines).toHaveText(['Myanmar Date', '', 'Thailand Date', '']);
+  // 11:30 in Myanmar, 12:00 in Thailand.
+  await expect(lines).toHaveText([
+    'Myanmar Date',
+    /^19-12-2026 11:30:0\d AM$/,
+    'Thailand Date',
+    /^19-12-2026 12:0:0\d PM$/,
+  ]);
+  await page.clock.pauseAt(new Date('2026-12-19T05:00:20Z'));
+  await page.clock.runFor(1000);
+  const before = await lines.nth(1).textContent();
+  await page.clock.runFor(1000);
+  const seconds = (text: string | null) => Number(/:(\d\d) [AP]M$/.exec(text ?? '')?.[1]);
+  await expect
+    .poll(async () => seconds(await lines.nth(1).textContent()))
+    .toBe(seconds(before) + 1);
   await page.evaluate(() => document.fonts.ready);
   const boxes = () =>
     lines.evaluateAll((all) => all.map((p) => p.getBoundingClientRect().toJSON()));
-  const before = await boxes();
+  const placed = await boxes();
 
-  release();
-  await expect(lines.nth(3)).toHaveText(/^\d\d-\d\d-\d{4} \d{1,2}:\d{1,2}:\d\d [AP]M$/);
-  expect(await boxes()).toEqual(before);
+  code.release();
+  await expect.poll(() => hydrated(page)).toBe(true);
+  const taken = seconds(await lines.nth(1).textContent());
+  // The app's clock goes on from the time the page showed: one second a tick, never back.
+  await page.clock.runFor(1000);
+  await expect.poll(async () => seconds(await lines.nth(1).textContent())).toBe(taken + 1);
+  await page.clock.runFor(1000);
+  await expect.poll(async () => seconds(await lines.nth(1).textContent())).toBe(taken + 2);
+  expect(await boxes()).toEqual(placed);
 });

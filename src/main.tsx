@@ -5,7 +5,30 @@ import { SimpleBlocDelegate } from './main/simple-bloc-delegate';
 import { setBlocObserver } from './platform/state';
 import { debugLog } from './platform/debug-log';
 import { listenForInstallOffer } from './platform/install';
-import { followAppLanguage } from './ui/texts/app-language';
+import { setFirstFrameLanguage } from './platform/translation';
+import { fetchBurmeseTexts, followAppLanguage } from './ui/texts/app-language';
+import { stopFirstFrameTaps } from './ui/first-frame/take-over';
+
+/**
+ * The build writes the first frame into the page, in the language the page's own script picked:
+ * the app hydrates it in that language (a Burmese frame once the Burmese texts are here, which
+ * that script asked for with the page). Where there is no frame, or its texts could not be
+ * fetched, the app draws afresh.
+ */
+async function start(root: HTMLElement): Promise<void> {
+  const language = window.zeloraFirstFrame?.language ?? 'en';
+  const textsHere = language === 'en' || (await fetchBurmeseTexts());
+  // Until now the page's script took the frame's taps; from here on the app does.
+  stopFirstFrameTaps();
+  if (root.hasChildNodes() && textsHere) {
+    setFirstFrameLanguage(language);
+    hydrateRoot(root, <MyApp />);
+  } else {
+    root.replaceChildren();
+    createRoot(root).render(<MyApp />);
+  }
+  registerServiceWorker();
+}
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
@@ -19,10 +42,7 @@ if (window.top !== window.self) {
   setBlocObserver(new SimpleBlocDelegate());
   // Early on: the browser makes its install offer once per page, not again for a late listener.
   listenForInstallOffer(window);
-  // Burmese texts are fetched at once, while the first frame, in English, is taken over.
+  // The Burmese texts are fetched at once where they are wanted.
   followAppLanguage();
-  // The build writes the first frame into the page; the app takes it over where it is there.
-  if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
-  else createRoot(root).render(<MyApp />);
-  registerServiceWorker();
+  void start(root);
 }

@@ -47,3 +47,17 @@ export async function passiveCancelWarnings(page: Page): Promise<string[]> {
   await cdp.send('Log.enable');
   return warnings;
 }
+
+/** A finger moving across the screen in small steps, through the DevTools protocol. */
+export async function fingerSwipe(page: Page, from: { x: number; y: number }, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => ({ touchPoints: [{ x, y: from.y, id: 1 }] });
+  const step = toX > from.x ? 12 : -12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.x) });
+  for (let x = from.x; step > 0 ? x < toX : x > toX; x += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(toX) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

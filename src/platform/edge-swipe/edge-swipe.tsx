@@ -4,10 +4,7 @@
  * sideways move is never the browser's to scroll and nothing needs to be cancelled.
  */
 import { useEffect, useRef, useState } from 'react';
-
-/** The strip's width, and how far a finger must travel inwards for the swipe to count. */
-const EDGE_STRIP_PX = 20;
-const EDGE_SWIPE_PX = 32;
+import { EDGE_STRIP_ATTRIBUTE, EDGE_STRIP_PX, isEdgeSwipe } from './edge-swipe-rule';
 
 interface Start {
   readonly pointerId: number;
@@ -35,7 +32,7 @@ export function EdgeSwipe(props: { onSwipe: () => void }) {
       if (start === null || event.pointerId !== start.pointerId) return;
       const dx = event.clientX - start.x;
       const dy = event.clientY - start.y;
-      if (dx < EDGE_SWIPE_PX || dx <= 2 * Math.abs(dy)) return;
+      if (!isEdgeSwipe(dx, dy)) return;
       start = null;
       latest.current();
     };
@@ -57,6 +54,7 @@ export function EdgeSwipe(props: { onSwipe: () => void }) {
   return (
     <div
       ref={setStrip}
+      {...{ [EDGE_STRIP_ATTRIBUTE]: '' }}
       aria-hidden
       style={{
         position: 'absolute',

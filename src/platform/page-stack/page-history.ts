@@ -8,7 +8,15 @@
  * goes on until it has reached an entry of ours: a frame in a page may have added entries of its
  * own to the window's history, which a plain step back would only walk through.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { focusHolder } from './page-focus';
 import type { PageStack, PushOptions, RouteTable } from './page-stack-context';
 
@@ -98,7 +106,8 @@ export function usePageHistory(routes: RouteTable): PageHistory {
         const state: HistoryState = {
           zeloraDepth: baseDepth.current + entriesRef.current.length,
         };
-        history.pushState(state, '', options.path ?? location.href);
+        if (options.replace) history.replaceState(state, '', options.path ?? location.href);
+        else history.pushState(state, '', options.path ?? location.href);
         commit();
       }),
     [commit],
@@ -190,9 +199,10 @@ export function usePageHistory(routes: RouteTable): PageHistory {
 
   // A named route opened by its address comes up above the home page, as if pushed. Started on
   // an entry of ours (a reload), the page keeps that entry and its depth: the entries below it
-  // lead back to the home page.
+  // lead back to the home page. A layout effect: it runs before any page's own effects, which may
+  // push at once.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const path = location.pathname;

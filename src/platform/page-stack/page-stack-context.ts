@@ -10,6 +10,11 @@ export interface PushOptions {
   overlay?: boolean;
   /** The address shown while the page is on top; the current one when not given. */
   path?: string;
+  /**
+   * The entry takes the place of the current history entry instead of adding one: for an overlay
+   * that the page opened, with an entry of its own, before the stack was there.
+   */
+  replace?: boolean;
 }
 
 export interface PageStack {

@@ -62,6 +62,30 @@ describe('PageStackView', () => {
     expect(location.pathname).toBe('/');
   });
 
+  it("takes the place of an entry pushed before it was there, when told to, from a page's first effect on", async () => {
+    history.replaceState(null, '', '/');
+    // An overlay the page opened, with an entry of its own, before the app ran.
+    history.pushState(null, '', '/');
+    const length = history.length;
+    let closed = false;
+    function KeepsOverlay() {
+      const current = usePageStack();
+      useEffect(() => {
+        void current
+          .push(() => null, { overlay: true, replace: true })
+          .then(() => {
+            closed = true;
+          });
+      }, [current]);
+      return null;
+    }
+    render(<PageStackView home={<KeepsOverlay />} routes={routes} background="#FAFAFA" />);
+    expect(history.length).toBe(length);
+    expect(history.state).toEqual({ zeloraDepth: 1 });
+    act(() => history.back());
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
   it('opens a named route given as the start address above the home page', async () => {
     history.replaceState(null, '', '/news');
     renderStack();

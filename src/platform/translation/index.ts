@@ -1,6 +1,8 @@
 export { LANGUAGE_SETTING, deviceLanguage } from './language-choice';
 export {
   addMessages,
+  firstFrameLanguage,
+  setFirstFrameLanguage,
   showLanguage,
   Tr,
   tr,

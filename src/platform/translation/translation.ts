@@ -55,7 +55,8 @@ const LOOKUPS: Readonly<Record<Language, Lookup>> = {
   my: (key, values) => filled(burmese(key), 'my', values),
 };
 const shown = new WatchedValue<Language>('en');
-const english = (): Language => 'en';
+// The language the first frame is drawn in: at build time, and in the page the app hydrates.
+let firstFrame: Language = 'en';
 
 /** Adds rows to the table. */
 export function addMessages(messages: readonly Message[]): void {
@@ -66,6 +67,17 @@ export function addMessages(messages: readonly Message[]): void {
 export const showLanguage = (language: Language): void => shown.set(language);
 
 /**
+ * Says which language the first frame is drawn in, for the views that render it at build time and
+ * hydrate it in the page; English unless told.
+ */
+export function setFirstFrameLanguage(language: Language): void {
+  firstFrame = language;
+}
+
+/** The language of the first frame, as the views render it while they hydrate. */
+export const firstFrameLanguage = (): Language => firstFrame;
+
+/**
  * The message for the key in the language shown, or the key itself; `values` fill its `{name}`
  * places.
  */
@@ -73,10 +85,10 @@ export const tr: Lookup = (key, values) => LOOKUPS[shown.get()](key, values);
 
 /**
  * The lookup for a view, which is drawn again when the language changes. The first frame is
- * rendered at build time, and taken over, in English.
+ * rendered at build time, and hydrated, in the language it was drawn in.
  */
 export function useTr(): Lookup {
-  return LOOKUPS[useSyncExternalStore(shown.subscribe, shown.get, english)];
+  return LOOKUPS[useSyncExternalStore(shown.subscribe, shown.get, firstFrameLanguage)];
 }
 
 /** The message for `text`, for a view that cannot call `useTr` itself. */

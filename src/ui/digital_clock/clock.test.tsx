@@ -1,37 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkTimeZone, Clock } from './clock';
-
-const deviceZone = process.env.TZ;
-
-describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Chatham'])(
-  'checkTimeZone on a device set to %s',
-  (zone) => {
-    beforeEach(() => {
-      process.env.TZ = zone;
-    });
-    afterEach(() => {
-      process.env.TZ = deviceZone;
-    });
-
-    it.each([
-      { instant: '2021-03-03T14:35:07Z', zone: 'Asia/Rangoon', text: '03-03-2021 9:5:07 PM' },
-      { instant: '2021-03-03T14:35:07Z', zone: 'Asia/Bangkok', text: '03-03-2021 9:35:07 PM' },
-      { instant: '2021-03-03T17:35:09Z', zone: 'Asia/Rangoon', text: '04-03-2021 12:5:09 AM' },
-      { instant: '2021-03-03T05:00:00Z', zone: 'Asia/Bangkok', text: '03-03-2021 12:0:00 PM' },
-      { instant: '2021-03-03T05:30:00Z', zone: 'Asia/Yangon', text: '03-03-2021 12:0:00 PM' },
-      // The night the clocks go forward: 1:59:59 standard time, then 3:00:00 summer time.
-      { instant: '2021-03-14T06:59:59Z', zone: 'America/New_York', text: '14-03-2021 1:59:59 AM' },
-      { instant: '2021-03-14T07:00:00Z', zone: 'America/New_York', text: '14-03-2021 3:0:00 AM' },
-      { instant: '2021-07-01T11:00:00Z', zone: 'Europe/London', text: '01-07-2021 12:0:00 PM' },
-      { instant: '2021-12-01T11:00:00Z', zone: 'Europe/London', text: '01-12-2021 11:0:00 AM' },
-    ])('$instant in $zone reads $text', ({ instant, zone, text }) => {
-      expect(checkTimeZone(zone, new Date(instant)).text).toBe(text);
-    });
-  },
-);
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Clock } from './clock';
 
 describe('Clock', () => {
   beforeEach(() => {
@@ -63,24 +34,52 @@ describe('Clock', () => {
 describe('Clock in a first frame rendered at build time', () => {
   afterEach(() => {
     vi.useRealTimers();
+    delete window.zeloraFirstFrame;
   });
 
-  it('shows no stale time and takes over without a mismatch', async () => {
+  /** The clock's first frame, hydrated at 12:00:42 in Bangkok after `beforeHydrating`. */
+  async function hydrated(beforeHydrating: (host: HTMLElement) => void = () => {}) {
     vi.useFakeTimers({ now: new Date('2021-03-03T05:00:00Z') });
     const clock = <Clock timeZone="Asia/Bangkok" label="Thailand Date" />;
     const host = document.createElement('div');
     host.innerHTML = renderToString(clock);
     document.body.append(host);
-    expect(host).not.toHaveTextContent('12:0:00 PM');
-
+    beforeHydrating(host);
     vi.setSystemTime(new Date('2021-03-03T05:00:42Z'));
     const errors: unknown[] = [];
     const root = await act(async () =>
       hydrateRoot(host, clock, { onRecoverableError: (error) => errors.push(error) }),
     );
+    onTestFinished(() => {
+      act(() => root.unmount());
+      host.remove();
+    });
+    return { host, errors };
+  }
+
+  it('shows no stale time and, with no page script, shows the time once hydrated', async () => {
+    const { host, errors } = await hydrated((frame) => {
+      expect(frame).not.toHaveTextContent('12:0:00 PM');
+    });
     expect(errors).toEqual([]);
     expect(host).toHaveTextContent('03-03-2021 12:0:42 PM');
-    act(() => root.unmount());
-    host.remove();
+  });
+
+  it("keeps the time the page's script wrote, ends that script's ticks and ticks on", async () => {
+    const stopClocks = vi.fn();
+    const { host, errors } = await hydrated((frame) => {
+      frame.querySelector('[data-time-zone="Asia/Bangkok"]')!.textContent = '03-03-2021 12:0:41 PM';
+      window.zeloraFirstFrame = {
+        language: 'en',
+        stopTaps: () => ({ drawerOpen: false, waiting: null }),
+        stopClocks,
+      };
+    });
+    expect(errors).toEqual([]);
+    expect(stopClocks).toHaveBeenCalledOnce();
+    // React hydrates the line as it finds it: no jump, and the next tick goes on from there.
+    expect(host).toHaveTextContent('03-03-2021 12:0:41 PM');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(host).toHaveTextContent('03-03-2021 12:0:43 PM');
   });
 });

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useRef, useState, type KeyboardEvent } fro
 import { debugLog } from '../../platform/debug-log';
 import { usePageStack } from '../../platform/page-stack';
 import { useTr } from '../../platform/translation';
+import { DRAWER_ATTRIBUTE } from '../first-frame/first-frame-page';
 import { useDrawerSwipe } from './drawer-swipe';
 import { DrawerSettingsRows } from './drawer-settings-rows';
 import { PlainButton } from '../shared/controls/plain-button';
@@ -35,6 +36,9 @@ const ITEMS: readonly DrawerItem[] = [
   { text: 'Gallery', route: '/galleries', icon: PHOTO_LIBRARY_ICON },
   { text: 'App List', route: '/playstoreapp', icon: APPS_ICON },
 ];
+
+// The page's own script opens this drawer, as the frame holds it, before the app is there.
+const DRAWER_MARK = { [DRAWER_ATTRIBUTE]: '' } as const;
 
 export interface AppDrawerProps {
   open: boolean;
@@ -89,7 +93,13 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   };
 
   return (
-    <div className={styles.root} data-open={open || undefined} inert={!open} onKeyDown={onKeyDown}>
+    <div
+      className={styles.root}
+      {...DRAWER_MARK}
+      data-open={open || undefined}
+      inert={!open}
+      onKeyDown={onKeyDown}
+    >
       <div
         className={styles.backdrop}
         data-testid="drawer-backdrop"
@@ -106,9 +116,15 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
       >
         <nav aria-label={tr(NAVIGATION_LABEL)}>
           <div className={styles.headerBox}>
-            {opened && (
-              <img className={styles.header} src={HEADER_IMAGE_URL} decoding="async" alt="" />
-            )}
+            {/* Its address is in the page for the page's own script, which opens the drawer
+                before the app is there. */}
+            <img
+              className={styles.header}
+              src={opened ? HEADER_IMAGE_URL : undefined}
+              data-src={HEADER_IMAGE_URL}
+              decoding="async"
+              alt=""
+            />
           </div>
           {ITEMS.map(({ text, route, icon }) => (
             <PlainButton key={route} className={styles.item} onClick={() => openRoute(route)}>

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { firstScreenIsLive } from '../../shell/first-screen-live';
+import { takeFirstFrameTaps, tapAgain } from '../first-frame/take-over';
 import { prefetchScreens } from '../../shell/lazy-screen';
 import { dataSaverSwitch } from '../shared/data-saver';
 import { usePageStack } from '../../platform/page-stack';
@@ -21,27 +22,45 @@ const ThreeDTab = memo(HomeTabThreeD);
 
 /**
  * The open drawer has an entry in history of its own: going back closes it (also after an item's
- * page was left, which finds the drawer still open), and closing it takes its entry away.
+ * page was left, which finds the drawer still open), and closing it takes its entry away. The
+ * drawer that the first frame opened before the app was there already has its entry.
  */
 function useDrawerEntry(setOpen: (open: boolean) => void) {
   const stack = usePageStack();
   const open = useRef(false);
-  const openDrawer = useCallback(() => {
-    if (open.current) return;
-    open.current = true;
-    setOpen(true);
-    void stack
-      .push(() => null, { overlay: true })
-      .then(() => {
-        open.current = false;
-        setOpen(false);
-      });
-  }, [stack, setOpen]);
+  const showDrawer = useCallback(
+    (hasEntry: boolean) => {
+      if (open.current) return;
+      open.current = true;
+      setOpen(true);
+      void stack
+        .push(() => null, { overlay: true, replace: hasEntry })
+        .then(() => {
+          open.current = false;
+          setOpen(false);
+        });
+    },
+    [stack, setOpen],
+  );
+  const openDrawer = useCallback(() => showDrawer(false), [showDrawer]);
+  const keepFirstFrameDrawer = useCallback(() => showDrawer(true), [showDrawer]);
   // Only the drawer of the page on top can be closed by the user: its entry is the top one.
   const closeDrawer = useCallback(() => {
     if (open.current) stack.pop();
   }, [stack]);
-  return { openDrawer, closeDrawer };
+  return { openDrawer, keepFirstFrameDrawer, closeDrawer };
+}
+
+/**
+ * Once the first frame has hydrated, what its taps left to do is done: its open drawer stays open
+ * as the app's, and the control tapped while the code was on its way is tapped again.
+ */
+function useFirstFrameTaps(keepDrawer: () => void) {
+  useEffect(() => {
+    const { drawerOpen, waiting } = takeFirstFrameTaps();
+    if (drawerOpen) keepDrawer();
+    tapAgain(waiting);
+  }, [keepDrawer]);
 }
 
 /**
@@ -57,7 +76,8 @@ export function HomePage() {
     (by: 1 | -1) => setTab((current) => Math.min(TAB_COUNT - 1, Math.max(0, current + by))),
     [],
   );
-  const { openDrawer, closeDrawer } = useDrawerEntry(setDrawerOpen);
+  const { openDrawer, keepFirstFrameDrawer, closeDrawer } = useDrawerEntry(setDrawerOpen);
+  useFirstFrameTaps(keepFirstFrameDrawer);
   // The other screens' code, and the service worker's download, wait until the live number has
   // its channel.
   useEffect(

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { useTr } from '../../platform/translation';
 import { MENU_ICON } from '../shared/controls/plain-icon';
 import { BarIconButton, TitleBar, TitleBarRow } from '../shared/controls/title-bar';
+import { MENU_ATTRIBUTE } from '../first-frame/first-frame-page';
 import { HomeTabs } from './home-tabs';
 import styles from './home-title-bar.module.css';
 
@@ -15,6 +16,9 @@ const TABS = [
 ] as const;
 
 export const TAB_COUNT = TABS.length;
+
+// The page's own script opens the drawer with it before the app is there.
+const OPENS_DRAWER = { [MENU_ATTRIBUTE]: '' } as const;
 
 /**
  * The home screen's title bar: the menu button, the title, the live channel's status line at its
@@ -35,6 +39,7 @@ export const HomeTitleBar = memo(function HomeTitleBar(props: {
           icon={MENU_ICON}
           onClick={props.onMenu}
           className={styles.menu}
+          data={OPENS_DRAWER}
         />
         <h1 className={styles.title}>{HOME_TITLE}</h1>
         {props.status}

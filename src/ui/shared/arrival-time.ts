@@ -1,4 +1,4 @@
-import { wallClockText } from '../digital_clock/clock';
+import { wallClockText } from '../digital_clock/zone-time';
 
 /**
  * "dd-MM-yyyy h:mm:ss a" in the device's own time: when something the device keeps arrived (the

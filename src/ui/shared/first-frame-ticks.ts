@@ -7,14 +7,30 @@
 import { Eventually } from '../../platform/state';
 
 const STEP_MS = 1000;
-const origin = new Eventually<number>();
-const ticks = new Set<() => void>();
+// Pure: the page's own script takes the helpers below without them.
+const origin = /* @__PURE__ */ new Eventually<number>();
+const ticks = /* @__PURE__ */ new Set<() => void>();
 let firstStep: ReturnType<typeof setTimeout> | undefined;
 let steps: ReturnType<typeof setInterval> | undefined;
 
 /** Said once by the blink that takes the first frame over: when (performance time) it began. */
 export function setFirstFrameOrigin(at: number): void {
   origin.set(at);
+}
+
+/** The first frame's blink, in twinkle-text.css. */
+export const FIRST_FRAME_BLINK = 'zelora-first-frame-twinkle';
+
+/** How long the first frame's blink has run on `glyph`, as the page has drawn it; 0 where it cannot tell. */
+export function firstFrameBlinkMs(glyph: Element): number {
+  const blink = glyph
+    .getAnimations?.()
+    .find(
+      (animation) => 'animationName' in animation && animation.animationName === FIRST_FRAME_BLINK,
+    );
+  const time = blink?.currentTime;
+  // A time that cannot be right counts as a blink just started, for the grid as for the phase.
+  return typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : 0;
 }
 
 /** How long from `now` until the next step of a grid of `stepMs` that began at `origin`. */

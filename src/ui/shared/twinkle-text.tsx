@@ -4,15 +4,17 @@ import { FONTS } from '../theme/fonts';
 import { blinkPhase } from './blink-phase';
 import { fitToWidth, onFontsLoaded } from './fit-to-width';
 import { useFirstFrame } from './first-frame';
-import { onFirstFrameGrid, setFirstFrameOrigin } from './first-frame-ticks';
+import {
+  FIRST_FRAME_BLINK,
+  firstFrameBlinkMs,
+  onFirstFrameGrid,
+  setFirstFrameOrigin,
+} from './first-frame-ticks';
 import './twinkle-text.css';
 import { NUMBER_ROOM_PX } from './number-box';
 import visuallyHidden from './controls/visually-hidden.module.css';
 
 const TWINKLE_TICK_MS = 1000;
-
-/** The first frame's blink, in twinkle-text.css. */
-const FIRST_FRAME_BLINK = 'zelora-first-frame-twinkle';
 
 const BIG_NUMBER_PX = 90;
 
@@ -87,18 +89,6 @@ function drawGlyph(
   if (visible) return showFitted(glyph, text, fitted);
   glyph.textContent = '';
   return fitted;
-}
-
-/** How long the first frame's blink has run, as the page has drawn it; 0 where it cannot tell. */
-function firstFrameBlinkMs(glyph: HTMLSpanElement): number {
-  const blink = glyph
-    .getAnimations?.()
-    .find(
-      (animation) => 'animationName' in animation && animation.animationName === FIRST_FRAME_BLINK,
-    );
-  const time = blink?.currentTime;
-  // A time that cannot be right counts as a blink just started, for the grid as for the phase.
-  return typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : 0;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_KEY } from './app-language';
+import { LANGUAGE_CASES } from '../../test-support/language-cases';
+import { LANGUAGE_KEY } from './language-key';
 
 type Modules = {
   language: typeof import('./app-language');
@@ -26,13 +27,7 @@ beforeEach(() => {
 });
 
 describe('the language chosen', () => {
-  it.each([
-    { name: 'a device set to Burmese', device: ['my-MM', 'en'], kept: null, language: 'my' },
-    { name: 'a device set to English', device: ['en-US', 'my'], kept: null, language: 'en' },
-    { name: 'English kept on a Burmese device', device: ['my'], kept: 'en', language: 'en' },
-    { name: 'Burmese kept on an English device', device: ['en-US'], kept: 'my', language: 'my' },
-    { name: 'something unreadable kept', device: ['my'], kept: 'Burmese', language: 'my' },
-  ])('is $language for $name', async ({ device, kept, language }) => {
+  it.each(LANGUAGE_CASES)('is $language for $name', async ({ device, kept, language }) => {
     deviceLanguages(device);
     if (kept !== null) localStorage.setItem(LANGUAGE_KEY, kept);
     const { language: app } = await freshStart();

@@ -10,7 +10,7 @@ import { AppDrawer } from '../drawer/app-drawer';
 import { HistoryCard } from '../history/history-card';
 import { TwoDBoard } from '../home/two-d-board';
 import { TwoDResultPanel } from '../home/two-d-result-panel';
-import { LANGUAGE_KEY } from './app-language';
+import { LANGUAGE_KEY } from './language-key';
 import './app-texts';
 
 const untranslated = () =>

@@ -26,10 +26,13 @@ export function BarIconButton(props: {
   onClick: () => void;
   color?: string | undefined;
   className?: string;
+  /** Data attributes that mark the button in the page. */
+  data?: Readonly<Record<`data-${string}`, string>>;
 }) {
   return (
     <PlainButton
       className={props.className ? `${styles.iconButton} ${props.className}` : styles.iconButton}
+      {...props.data}
       aria-label={props.label}
       onClick={props.onClick}
       style={props.color !== undefined ? { color: props.color } : undefined}

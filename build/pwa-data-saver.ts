@@ -23,12 +23,16 @@ function isHashed(file: string): boolean {
 
 /**
  * The built files (relative to the output folder) that the first screen needs: the page, what it
- * loads (its script, the preloads, the manifest) and the first frame's own cuts of its font faces.
+ * loads (its script, the preloads, the manifest, what a Burmese page asks for at once) and the
+ * first frame's own cuts of its font faces.
  * The whole faces it declares are fetched only when a text needs more than the cuts hold.
  */
 export function firstScreenFiles(html: string, files: readonly string[]): Set<string> {
   const named = new Set(['index.html']);
   for (const [, path] of html.matchAll(/(?:src|href)="\/([^"?#]+)"/g)) named.add(path!);
+  // What the page's own inline script asks for on a Burmese phone (the Burmese texts' code):
+  // without it, a Burmese phone offline would draw its first frame and then the English app.
+  for (const [, path] of html.matchAll(/[`"']\/(assets\/[^`"'?#]+\.js)[`"']/g)) named.add(path!);
   for (const [, path] of html.matchAll(/url\(["']?\/(assets\/[^"')?#]+)["']?\)/g)) {
     if (/-first-[\w-]{8}\.woff2$/.test(path!)) named.add(path!);
   }

@@ -5,12 +5,5 @@
  */
 export { hasMyanmarLetters, hasMyanmarScript } from './letters';
 export { UnicodeText } from './unicode-text';
-export {
-  useShownText,
-  useUnicodeHtml,
-  useUnicodeText,
-  type DrawnHtml,
-  type DrawnText,
-} from './use-unicode-text';
+export { useShownText, useUnicodeState, useUnicodeText, type DrawnText } from './use-unicode-text';
 export { unicodeTextNow } from './unicode-loader';
-export { LONG_HTML_CHARS, useUnicodeHtmlPieces, type DrawnPieces } from './use-unicode-html-pieces';

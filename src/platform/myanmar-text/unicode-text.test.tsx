@@ -23,6 +23,7 @@ async function freshModule() {
     return original();
   });
   const face = await import('./index');
+  const html = await import('../myanmar-html');
   const loader = await import('./unicode-loader');
   // The chunk is asked for by a view's effect, and the mock's factory runs a little later.
   const asked = (index: number) => vi.waitFor(() => expect(fetches.length).toBeGreaterThan(index));
@@ -40,7 +41,7 @@ async function freshModule() {
       await vi.waitFor(() => expect(loader.unicodeTextNow()).toBe('asReceived'));
     });
   };
-  return { ...face, ...loader, fetches, arrive, fail };
+  return { ...face, ...html, ...loader, fetches, arrive, fail };
 }
 
 function drawn(text: string) {

@@ -19,7 +19,7 @@ import { useBloc, useBlocState } from '../../platform/state';
 import type { New } from '../../network/model/new';
 import { serverImageUrl, Urlconstant } from '../../network/utils/Urlconstant';
 import { sanitizeHtml } from '../../platform/html';
-import { LONG_HTML_CHARS, useUnicodeHtml, useUnicodeHtmlPieces } from '../../platform/myanmar-text';
+import { LONG_HTML_CHARS, useUnicodeHtml, useUnicodeHtmlPieces } from '../../platform/myanmar-html';
 import { NetworkImage } from '../../platform/network-image';
 import { BLACK_87, GREY_800, RED_ACCENT_200, WHITE } from '../theme/palette';
 import { useScreenWidth } from '../../platform/screen';

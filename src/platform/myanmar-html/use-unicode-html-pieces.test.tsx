@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { governmentText } from '../../test-support/myanmar-tools-vectors';
 import { LONG_HTML_CHARS, useUnicodeHtmlPieces } from './use-unicode-html-pieces';
-import { htmlToUnicode } from './zawgyi-unicode';
+import { htmlToUnicode } from '../myanmar-text/zawgyi-unicode';
 
 const PLACE = 'ရန်ကုန်';
 const CAPTION = 'ဓာတ်ပုံ - ရန်ကုန်မြို့';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { UnicodeText } from './unicode-loader';
-import { useUnicodeState } from './use-unicode-text';
+import { useUnicodeState } from '../myanmar-text';
 
 /** HTML longer than this is drawn in pieces. */
 export const LONG_HTML_CHARS = 50_000;
@@ -51,7 +50,7 @@ export interface DrawnPieces {
 
 interface Pieces {
   readonly html: string;
-  readonly state: UnicodeText;
+  readonly state: ReturnType<typeof useUnicodeState>;
   readonly pieces: readonly string[];
 }
 

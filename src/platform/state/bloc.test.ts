@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc, setBlocObserver, transitionText, type BlocObserver } from './bloc';
+import { Bloc } from './bloc';
+import { setBlocObserver, transitionText, type BlocObserver } from './bloc-observer';
 
 class Deferred<T> {
   resolve!: (value: T) => void;

@@ -3,37 +3,10 @@
  * included), each handler yields zero or more states, a state identical to the current one is
  * suppressed, and one global observer hears of every event, transition and escaped error.
  */
-export interface Transition<E, S> {
-  readonly currentState: S;
-  readonly event: E;
-  readonly nextState: S;
-}
-
-export function transitionText<E, S>(t: Transition<E, S>): string {
-  return `Transition { currentState: ${String(t.currentState)}, event: ${String(t.event)}, nextState: ${String(t.nextState)} }`;
-}
-
-export interface BlocObserver {
-  onEvent(bloc: AnyBloc, event: unknown): void;
-  onTransition(bloc: AnyBloc, transition: Transition<unknown, unknown>): void;
-  onError(bloc: AnyBloc, error: unknown, stackTrace: string | undefined): void;
-}
+import { blocObserver } from './bloc-observer';
 
 // oxlint-disable-next-line no-explicit-any -- any machine, whatever its event and state types
 export type AnyBloc = Bloc<any, any>;
-
-const silentObserver: BlocObserver = {
-  onEvent() {},
-  onTransition() {},
-  onError() {},
-};
-
-let observer: BlocObserver = silentObserver;
-
-/** Installs the one global observer of every state machine. */
-export function setBlocObserver(next: BlocObserver): void {
-  observer = next;
-}
 
 type Listener<S> = (state: S) => void;
 
@@ -70,7 +43,7 @@ export abstract class Bloc<E, S> {
   /** Queues an event and returns at once. Events sent after close are dropped. */
   add(event: E): void {
     if (this.closed) return;
-    observer.onEvent(this, event);
+    blocObserver().onEvent(this, event);
     this.queue.push(event);
     if (!this.running) void this.drain();
   }
@@ -113,14 +86,14 @@ export abstract class Bloc<E, S> {
         this.emit(event, next);
       }
     } catch (error) {
-      observer.onError(this, error, error instanceof Error ? error.stack : undefined);
+      blocObserver().onError(this, error, error instanceof Error ? error.stack : undefined);
     }
   }
 
   private emit(event: E, next: S): void {
     const currentState = this.state;
     if (Object.is(next, currentState)) return;
-    observer.onTransition(this, { currentState, event, nextState: next });
+    blocObserver().onTransition(this, { currentState, event, nextState: next });
     this.current = next;
     // A snapshot: a listener may unsubscribe while being told.
     for (const listener of Array.from(this.listeners)) listener(next);

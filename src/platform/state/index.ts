@@ -1,13 +1,12 @@
 export { BlocRegistryProvider, useBloc } from './bloc-registry-context';
 export { BlocRegistry, type BlocType } from './bloc-registry';
+export { type AnyBloc, Bloc } from './bloc';
 export {
-  type AnyBloc,
-  Bloc,
   type BlocObserver,
   type Transition,
   setBlocObserver,
   transitionText,
-} from './bloc';
+} from './bloc-observer';
 export { Described } from './described';
 export { Eventually } from './eventually';
 export { useBlocState } from './use-bloc-state';

@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => {
       // One stylesheet, written into the page: a lazy screen's few looks come with the first
       // frame, so that code fetched again after a failure never arrives without its styles.
       cssCodeSplit: false,
+      // Every browser the app is opened in preloads modules itself (Chrome 66, Firefox 115,
+      // Safari 17 on); an older one still runs the app, only without preloading.
+      modulePreload: { polyfill: false },
     },
     test: {
       globals: true,

@@ -9,7 +9,7 @@
 import { allRows, liveServer, type BenchContext, type Measurement } from './context';
 import { phonePage, waitFor } from './browser';
 import { setToken } from '../src/test-support/live-payloads';
-import { LiveBroadcaster } from '../src/test-support/live-broadcaster';
+import { LiveBroadcaster } from '../server/live-broadcaster';
 import { startDelayingProxy } from '../src/test-support/delaying-proxy';
 import { readSeenScript, RECORDER_SCRIPT, stampedPayload } from './live';
 import { failed, notAvailable, value, type RowSpec } from './table';

@@ -1,14 +1,14 @@
 /**
- * The page's own inline scripts, which come with the first frame (src/ui/first-frame): each is
+ * The page's own inline scripts, which come with the first frame (src/ui/home/first-frame): each is
  * bundled on its own from the app's sources, as a classic script, minified, with only what it uses
  * of the modules it imports.
  */
 import { build, type Rolldown } from 'vite';
 
 /** The page's script in its head. */
-export const HEAD_SCRIPT = 'src/ui/first-frame/head-script.ts';
+export const HEAD_SCRIPT = 'src/ui/home/first-frame/head-script.ts';
 /** The page's script after the first frames. */
-export const PAGE_SCRIPT = 'src/ui/first-frame/page-script.ts';
+export const PAGE_SCRIPT = 'src/ui/home/first-frame/page-script.ts';
 
 function chunksOf(output: Awaited<ReturnType<typeof build>>): Rolldown.OutputChunk[] {
   const outputs = Array.isArray(output) ? output : [output];

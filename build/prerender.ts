@@ -5,7 +5,7 @@ import {
   type ResolvedConfig,
   type Rollup,
 } from 'vite';
-import { BURMESE_FRAME_ID } from '../src/ui/first-frame/first-frame-page.ts';
+import { BURMESE_FRAME_ID } from '../src/ui/home/first-frame/first-frame-page.ts';
 import type { Language } from '../src/platform/translation/index.ts';
 import {
   bundleAssets,
@@ -111,7 +111,7 @@ function lowerScriptPriority(html: string): string {
  * styles) into the built index.html, with the small stylesheet of the font faces, so a phone
  * paints it before any script has run and with no further request; the app then hydrates it.
  * The frame is written in English, and in Burmese in a template; the page's own inline scripts
- * (src/ui/first-frame) pick one before the first paint, keep its clocks ticking and take its taps
+ * (src/ui/home/first-frame) pick one before the first paint, keep its clocks ticking and take its taps
  * until the app is there.
  */
 export function prerender(): Plugin {

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 import { SUBSCRIBE_EVENT } from '../src/network/live/live-wire';
-import { LiveBroadcaster } from '../src/test-support/live-broadcaster';
+import { LiveBroadcaster } from './live-broadcaster';
 
 /** A client of the live channel as the server sees it. */
 export interface LiveClient {

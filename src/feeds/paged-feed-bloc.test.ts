@@ -55,9 +55,9 @@ import {
   TwoDResultInitial,
   TwoDResultLoaded,
 } from './two-d-result/two-d-result-state';
-import { TwodSetBloc } from './twod-set/twod-set-bloc';
-import { GetTwoDSet } from './twod-set/twod-set-event';
-import { TwoDSetError, TwodSetInitial, TwoDSetLoaded } from './twod-set/twod-set-state';
+import { TwodSetBloc } from './two-d-set/two-d-set-bloc';
+import { GetTwoDSet } from './two-d-set/two-d-set-event';
+import { TwoDSetError, TwodSetInitial, TwoDSetLoaded } from './two-d-set/two-d-set-state';
 
 type Class = abstract new (...args: never[]) => object;
 

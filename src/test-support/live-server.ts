@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { LiveBroadcaster } from './live-broadcaster';
+import { LiveBroadcaster } from '../../server/live-broadcaster';
 
 /** The broadcaster as the tests use it: on a free port, recording every message of every connection. */
 export type TestLiveServer = LiveBroadcaster;

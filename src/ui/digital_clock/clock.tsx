@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { useFirstFrame } from '../shared/first-frame';
-import { onFirstFrameGrid } from '../shared/first-frame-ticks';
-import { stopFirstFrameClocks } from '../first-frame/take-over';
+import { stopFirstFrameClocks, useFirstFrame } from '../shared/big-number/first-frame';
+import { onFirstFrameGrid } from '../shared/big-number/first-frame-ticks';
 import styles from './clock.module.css';
 import { showTime, TIME_ZONE_ATTRIBUTE } from './clock-line';
 import { checkTimeZone } from './zone-time';

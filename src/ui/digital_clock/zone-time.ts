@@ -2,6 +2,7 @@
  * The clocks' conversion of an instant into a zone and its text: the app's clocks use it, and so
  * does the page's own script that keeps the first frame's clocks ticking before the app runs.
  */
+import { wallClockText, type WallClockTime } from '../shared/time-text/wall-clock-text';
 
 export interface ZonedClockTime {
   /** The instant's wall-clock date and time in the zone. */
@@ -31,16 +32,6 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-/** A date and time as a wall clock shows it: month 1 to 12, hour 0 to 23. */
-export interface WallClockTime {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-}
-
 function wallClock(timeZone: string, instant: Date): WallClockTime {
   const fields: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
   for (const part of formatterFor(timeZone).formatToParts(instant)) {
@@ -48,21 +39,6 @@ function wallClock(timeZone: string, instant: Date): WallClockTime {
   }
   const { year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = fields;
   return { year, month, day, hour: hour % 24, minute, second };
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/**
- * "dd-MM-yyyy h:m:ss a" in English (US) conventions, e.g. 03-03-2021 9:5:07 PM; with
- * `twoDigitMinutes`, "dd-MM-yyyy h:mm:ss a" (03-03-2021 9:05:07 PM).
- */
-export function wallClockText(t: WallClockTime, twoDigitMinutes = false): string {
-  const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  const minutes = twoDigitMinutes ? twoDigits(t.minute) : String(t.minute);
-  return (
-    `${twoDigits(t.day)}-${twoDigits(t.month)}-${String(t.year).padStart(4, '0')} ` +
-    `${hour12}:${minutes}:${twoDigits(t.second)} ${t.hour < 12 ? 'AM' : 'PM'}`
-  );
 }
 
 /**

@@ -16,10 +16,10 @@ import { useScreenWidth } from '../../platform/screen';
 import { FONTS } from '../theme/fonts';
 import { INSET_FOCUS_RING } from '../shared/controls/focus-ring';
 import { photoPaths } from '../shared/gallery-dialog/gallery-dialog';
-import { _getBriefSize } from '../shared/text-sizes';
-import { textLang } from '../shared/text-language';
-import { TapToLoadPicture, usePictureOnTap } from '../shared/tap-to-load-picture';
-import { twoLines } from '../shared/two-lines';
+import { _getBriefSize } from '../shared/text-style/text-sizes';
+import { textLang } from '../shared/text-style/text-language';
+import { TapToLoadPicture, usePictureOnTap } from '../shared/data-saver/tap-to-load-picture';
+import { twoLines } from '../shared/text-style/two-lines';
 
 export const VIEW_GALLERY_TEXT = 'View Gallery';
 export const OPEN_TEXT = 'Open';

@@ -7,7 +7,7 @@ import { GalleryCard } from './gallery-card';
 import { startLaunch } from '../../platform/link-launcher';
 import { DialogHelper } from '../shared/gallery-dialog/gallery-dialog';
 import { PagedListScreen } from '../shared/paged-list/paged-list-screen';
-import { GALLERIES_TITLE, GalleriesTitleBar } from '../screen-title-bars';
+import { GALLERIES_TITLE, GalleriesTitleBar } from '../shared/screen-frame/screen-title-bars';
 
 export const GALLERY_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
 const LOG_LINES = { loading: 'GALLERY LOADING', loaded: 'Gallery LOADED' } as const;

@@ -10,7 +10,7 @@ import {
 } from '../../feeds/two-d-result/two-d-result-state';
 import { TwoDData } from '../../network/model/two-d-data';
 import { renderScreen } from '../../test-support/render-screen';
-import { HISTORY_TITLE } from '../screen-title-bars';
+import { HISTORY_TITLE } from '../shared/screen-frame/screen-title-bars';
 import { HistoryScreen } from './history-screen';
 
 /** What one card shows, part by part. */

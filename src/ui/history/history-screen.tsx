@@ -4,12 +4,12 @@ import type { TwoDData } from '../../network/model/two-d-data';
 import { GREY_800 } from '../theme/palette';
 import { useTr } from '../../platform/translation';
 import { HistoryCard } from './history-card';
-import { HISTORY_TITLE, HistoryTitleBar } from '../screen-title-bars';
+import { HISTORY_TITLE, HistoryTitleBar } from '../shared/screen-frame/screen-title-bars';
 import { CentredSpinner } from '../shared/controls/centred-spinner';
-import { NoConnectionView } from '../shared/failure-view';
-import { SavedCopyLine } from '../shared/saved-copy-line';
-import { useOnline } from '../shared/use-online';
-import { Themed } from '../shared/themed';
+import { NoConnectionView } from '../shared/screen-frame/failure-view';
+import { SavedCopyLine } from '../shared/saved-copy/saved-copy-line';
+import { useOnline } from '../shared/screen-frame/use-online';
+import { Themed } from '../theme/themed';
 
 /** What a history screen draws: the records its machine shows or keeps, when it has any. */
 export interface HistoryList {

@@ -1,9 +1,9 @@
-import { TwodSetBloc } from '../../feeds/twod-set/twod-set-bloc';
-import { GetTwoDSet } from '../../feeds/twod-set/twod-set-event';
+import { TwodSetBloc } from '../../feeds/two-d-set/two-d-set-bloc';
+import { GetTwoDSet } from '../../feeds/two-d-set/two-d-set-event';
 import { lacksFreshAnswer, oldCopyArrival, shownList } from '../../feeds/paged-feed-state';
 import { useBloc, useBlocState } from '../../platform/state';
 import { HistoryScreen } from './history-screen';
-import { useAskAgainWhileShown } from '../shared/ask-again-while-shown';
+import { useAskAgainWhileShown } from '../shared/saved-copy/ask-again-while-shown';
 
 const getTwoDSet = () => new GetTwoDSet();
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FinalResult } from '../../feeds/live/final-figure-watcher';
-import { finalNoticeSetting } from '../drawer/final-notice-setting';
-import type { LiveResultStore } from '../../feeds/live/live-result-store';
+import type { FinalResult } from '../../live/final-figure-watcher';
+import { finalNoticeSetting } from './drawer/final-notice-setting';
+import type { LiveResultStore } from '../../live/live-result-store';
 import { liveResult } from '../../test-support/live-payloads';
 import { showLanguage } from '../../platform/translation';
 import '../texts/app-texts';

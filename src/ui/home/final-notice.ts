@@ -1,12 +1,12 @@
-import type { FinalResult } from '../../feeds/live/final-figure-watcher';
+import type { FinalResult } from '../../live/final-figure-watcher';
 import {
   showSystemNotice,
   updateSystemNotice,
   type SystemNotice,
 } from '../../platform/notifications';
 import { tr } from '../../platform/translation';
-import { finalNoticeSetting } from '../drawer/final-notice-setting';
-import { drawnText, drawnTextsReady } from '../shared/drawn-text';
+import { finalNoticeSetting } from './drawer/final-notice-setting';
+import { drawnText, drawnTextsReady } from '../shared/share/drawn-text';
 import { TWO_D_SET_TAB, TWO_D_TAB } from './home-tab-two-d';
 
 export const FINAL_RESULT = 'Final result';

@@ -1,5 +1,5 @@
-import { watchFinalFigures } from '../../feeds/live/final-figure-watcher';
-import type { LiveResultStore } from '../../feeds/live/live-result-store';
+import { watchFinalFigures } from '../../live/final-figure-watcher';
+import type { LiveResultStore } from '../../live/live-result-store';
 import { debugLog } from '../../platform/debug-log';
 
 /**

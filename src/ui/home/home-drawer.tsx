@@ -1,6 +1,6 @@
 import { EdgeSwipe } from '../../platform/edge-swipe';
 import { usePage } from '../../platform/page-stack';
-import { AppDrawer } from '../drawer/app-drawer';
+import { AppDrawer } from './drawer/app-drawer';
 
 /**
  * The home screen's side drawer. While it is closed on the page on top, a swipe in from the

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { firstScreenIsLive } from '../../shell/first-screen-live';
-import { takeFirstFrameTaps, tapAgain } from '../first-frame/take-over';
+import { takeFirstFrameTaps, tapAgain } from './first-frame/take-over';
 import { prefetchScreens } from '../../shell/lazy-screen';
-import { dataSaverSwitch } from '../shared/data-saver';
+import { dataSaverSwitch } from '../shared/data-saver/data-saver';
 import { usePageStack } from '../../platform/page-stack';
 import { notifyFinalResults } from './final-notices';
 import { HomeDrawer } from './home-drawer';

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../shell/lazy-screen';
 import { BLACK, ORANGE_500 } from '../theme/palette';
-import { FallbackBoundary } from '../shared/fallback-boundary';
+import { FallbackBoundary } from '../shared/screen-frame/fallback-boundary';
 import { HomeHeadingRow } from './home-heading-row';
 import { ThreeDListSpinner } from './three-d-list-spinner';
 import styles from './home-tab-three-d.module.css';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { usePageStack, type PageStack } from '../../platform/page-stack';
+import { usePageStack } from '../../platform/page-stack';
+import { openScreen, type ScreenName } from '../screens';
 import { BLACK, GREY_800, RED_500 } from '../theme/palette';
 import { AllResultButton } from './all-result-button';
 import { FONTS } from '../theme/fonts';
 import { HomeHeadingRow } from './home-heading-row';
-import { openTwoDHistory, openTwoDSetHistory } from './home-navigation';
 import type { LiveResult } from '../../network/live/live-result';
 import { TwoDBoard } from './two-d-board';
 import { TwoDResultPanel } from './two-d-result-panel';
@@ -15,28 +15,29 @@ export interface TwoDTabKind {
   readonly heading: string;
   readonly boardField: 'number' | 'numberset';
   readonly panelField: 'number_final' | 'number_final_set';
-  readonly openHistory: (stack: PageStack) => void;
+  /** The history that "All Result" opens. */
+  readonly history: ScreenName;
 }
 
 export const TWO_D_TAB: TwoDTabKind = {
   heading: '2D',
   boardField: 'number',
   panelField: 'number_final',
-  openHistory: openTwoDHistory,
+  history: 'twoDHistory',
 };
 
 export const TWO_D_SET_TAB: TwoDTabKind = {
   heading: 'New 2D SET',
   boardField: 'numberset',
   panelField: 'number_final_set',
-  openHistory: openTwoDSetHistory,
+  history: 'twoDSetHistory',
 };
 
 /** A 2D tab: "All Result", the heading row, the draw board and the result panel. */
 export function HomeTabTwoD(props: { kind: TwoDTabKind; live: LiveResult }) {
   const stack = usePageStack();
   const { kind, live } = props;
-  const openHistory = useCallback(() => kind.openHistory(stack), [kind, stack]);
+  const openHistory = useCallback(() => openScreen(stack, kind.history), [kind, stack]);
   return (
     <div className={styles.tab}>
       <div className={styles.intro}>

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { useTr } from '../../platform/translation';
 import { MENU_ICON } from '../shared/controls/plain-icon';
 import { BarIconButton, TitleBar, TitleBarRow } from '../shared/controls/title-bar';
-import { MENU_ATTRIBUTE } from '../first-frame/first-frame-page';
+import { MENU_ATTRIBUTE } from './first-frame/first-frame-page';
 import { HomeTabs } from './home-tabs';
 import styles from './home-title-bar.module.css';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LiveConnectionStatus, NOTICE_DELAY_MS } from '../../feeds/live/live-connection-status';
+import { LiveConnectionStatus, NOTICE_DELAY_MS } from '../../live/live-connection-status';
 import {
   NO_LIVE_RESULT,
   type LiveResultStore,
   type ShownLiveResult,
-} from '../../feeds/live/live-result-store';
+} from '../../live/live-result-store';
 import { INITIAL_LIVE_RESULT } from '../../network/live/live-result';
-import { lastUpdateTime } from '../shared/arrival-time';
+import { lastUpdateTime } from '../shared/time-text/arrival-time';
 import { LiveStatusLine } from './live-status-line';
 
 const deviceZone = process.env.TZ;

@@ -1,8 +1,8 @@
 import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { useTr } from '../../platform/translation';
-import { lastUpdateTime } from '../shared/arrival-time';
-import type { LiveConnectionNotice } from '../../feeds/live/live-connection-status';
-import type { LiveResultStore } from '../../feeds/live/live-result-store';
+import { lastUpdateTime } from '../shared/time-text/arrival-time';
+import type { LiveConnectionNotice } from '../../live/live-connection-status';
+import type { LiveResultStore } from '../../live/live-result-store';
 import styles from './live-status-line.module.css';
 
 export const CONNECTING = 'Connecting…';

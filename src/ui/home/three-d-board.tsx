@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { withoutBidiControls } from '../../platform/bidi-controls';
 import { UnicodeText, useShownText } from '../../platform/myanmar-text';
 import { ORANGE_900 } from '../theme/palette';
-import { onFontsLoaded } from '../shared/fit-to-width';
-import { BIG_NUMBER_LOOK, fitBigNumber, TwinkleText } from '../shared/twinkle-text';
+import { onFontsLoaded } from '../shared/big-number/fit-to-width';
+import { BIG_NUMBER_LOOK, fitBigNumber, TwinkleText } from '../shared/big-number/twinkle-text';
 import { PlainCard } from '../shared/controls/plain-card';
 import { ShareButton } from '../shared/share/share-button';
-import numberBox from '../shared/number-box.module.css';
+import numberBox from '../shared/big-number/number-box.module.css';
 import boardStrip from './board-strip.module.css';
 import styles from './three-d-board.module.css';
 

@@ -1,7 +1,7 @@
 import { LOADING_LABEL } from '../shared/controls/centred-spinner';
 import { Spinner } from '../shared/controls/spinner';
-import { NO_CONNECTION } from '../shared/failure-view';
-import { useOnline } from '../shared/use-online';
+import { NO_CONNECTION } from '../shared/screen-frame/failure-view';
+import { useOnline } from '../shared/screen-frame/use-online';
 import { useTr } from '../../platform/translation';
 import styles from './three-d-list-spinner.module.css';
 

@@ -5,7 +5,7 @@ import {
   NO_LIVE_RESULT,
   type LiveResultStore,
   type ShownLiveResult,
-} from '../../feeds/live/live-result-store';
+} from '../../live/live-result-store';
 
 // The first frame is built without the device's record; it shows once that frame is taken over.
 const firstFrame = () => NO_LIVE_RESULT;

@@ -1,6 +1,6 @@
 import { appUpdate, useAppUpdateOffered, type AppUpdate } from '../../shell/app-update';
 import { lazyScreen } from '../../shell/lazy-screen';
-import { FallbackBoundary } from '../shared/fallback-boundary';
+import { FallbackBoundary } from '../shared/screen-frame/fallback-boundary';
 import styles from './app-update-bar.module.css';
 
 // An offer comes long after the first screen: its bar's code comes with it.

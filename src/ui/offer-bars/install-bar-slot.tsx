@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { installOffer } from '../../platform/install';
 import { lazyScreen } from '../../shell/lazy-screen';
-import { FallbackBoundary } from '../shared/fallback-boundary';
+import { FallbackBoundary } from '../shared/screen-frame/fallback-boundary';
 
 // Fetched in idle time with the screens, or with the browser's offer.
 const InstallBar = lazyScreen(

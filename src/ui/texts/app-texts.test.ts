@@ -5,7 +5,7 @@ import { hasMyanmarLetters } from '../../platform/myanmar-text';
 import { toUnicode } from '../../platform/myanmar-text/zawgyi-unicode';
 import { APP_TEXTS, SOMETHING_WENT_WRONG } from './app-texts';
 import { DISMISS, NEW_VERSION_READY, RELOAD } from '../offer-bars/app-update-offer';
-import { DRAWER_LABEL, NAVIGATION_LABEL, SETTINGS_LABEL } from '../drawer/app-drawer';
+import { DRAWER_LABEL, NAVIGATION_LABEL, SETTINGS_LABEL } from '../home/drawer/app-drawer';
 import { COVER_FAILED_LABEL, OPEN_TEXT, VIEW_GALLERY_TEXT } from '../gallery/gallery-card';
 import * as historyCard from '../history/history-card';
 import { ALL_RESULT } from '../home/all-result-button';
@@ -15,10 +15,10 @@ import { MENU_LABEL } from '../home/home-title-bar';
 import { CONNECTING, LAST_UPDATE, RECONNECTING } from '../home/live-status-line';
 import * as board from '../home/two-d-board';
 import * as panel from '../home/two-d-result-panel';
-import { LANGUAGE_LABEL } from '../drawer/language-choice';
-import * as titles from '../screen-title-bars';
+import { LANGUAGE_LABEL } from '../home/drawer/language-choice';
+import * as titles from '../shared/screen-frame/screen-title-bars';
 import { LOADING_LABEL } from '../shared/controls/centred-spinner';
-import { CLOSE_TEXT } from '../shared/dialog-frame';
+import { CLOSE_TEXT } from '../shared/dialog-frame/dialog-frame';
 import { BACK_LABEL } from '../shared/controls/page-title-bar';
 import { MUTE_LABEL, UNMUTE_LABEL } from '../shared/video-dialog/video-bottom-bar';
 import { VIDEO_FAILED_TEXT, VIDEO_LABEL } from '../shared/video-dialog/video-dialog';
@@ -26,17 +26,17 @@ import {
   BROWSER_SAVES_DATA_NOTE,
   DATA_SAVER_LABEL,
   DATA_SAVER_NOTE,
-} from '../drawer/data-saver-row';
-import * as finalNotice from '../drawer/final-notice-switch';
+} from '../home/drawer/data-saver-row';
+import * as finalNotice from '../home/drawer/final-notice-switch';
 import { FINAL_RESULT, RESULT_AND_TIME } from '../home/final-notice';
 import { INSTALL_ZELORA, NOT_NOW } from '../offer-bars/install-bar';
-import { SAVED_COPY_FROM } from '../shared/saved-copy-line';
+import { SAVED_COPY_FROM } from '../shared/saved-copy/saved-copy-line';
 import { COPIED, NOT_COPIED, NOT_SHARED, SHARE } from '../shared/share/share-button';
-import { TAP_TO_LOAD_PICTURE } from '../shared/tap-to-load-picture';
-import * as stars from '../shared/app-card/playstore-app-card';
+import { TAP_TO_LOAD_PICTURE } from '../shared/data-saver/tap-to-load-picture';
+import * as stars from '../shared/playstore-app-card/playstore-app-card';
 import { CAROUSEL, PHOTO_POSITION, SLIDE } from '../shared/gallery-dialog/gallery-dialog';
-import { NO_CONNECTION, TRY_AGAIN, WHEN_BACK_ONLINE } from '../shared/failure-view';
-import { KEEPS_TRYING, NETWORK_NOT_ANSWERING } from '../shared/screen-placeholder';
+import { NO_CONNECTION, TRY_AGAIN, WHEN_BACK_ONLINE } from '../shared/screen-frame/failure-view';
+import { KEEPS_TRYING, NETWORK_NOT_ANSWERING } from '../shared/screen-frame/screen-placeholder';
 import { WAITING_FOR_3D } from '../home/three-d-list-spinner';
 
 /** The English texts the views draw, each by the constant the view draws it from. */

@@ -6,7 +6,7 @@ import * as debugLog from '../../platform/debug-log';
 import { showLanguage } from '../../platform/translation';
 import { liveResult } from '../../test-support/live-payloads';
 import { renderScreen } from '../../test-support/render-screen';
-import { AppDrawer } from '../drawer/app-drawer';
+import { AppDrawer } from '../home/drawer/app-drawer';
 import { HistoryCard } from '../history/history-card';
 import { TwoDBoard } from '../home/two-d-board';
 import { TwoDResultPanel } from '../home/two-d-result-panel';

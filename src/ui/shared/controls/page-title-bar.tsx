@@ -4,7 +4,7 @@ import { WHITE } from '../../theme/palette';
 import { useTr } from '../../../platform/translation';
 import { DEFAULT_FONT } from '../../theme/fonts';
 import { ARROW_BACK_ICON } from './plain-icon';
-import { textLang } from '../text-language';
+import { textLang } from '../text-style/text-language';
 import { BarIconButton, TitleBar, TitleBarRow } from './title-bar';
 import styles from './page-title-bar.module.css';
 

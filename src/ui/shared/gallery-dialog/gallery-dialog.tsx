@@ -22,10 +22,10 @@ import {
   LANDSCAPE_VERTICAL_INSET_PX,
   useCloseDialog,
   useIsLandscape,
-} from '../dialog-frame';
+} from '../dialog-frame/dialog-frame';
 import { INSET_FOCUS_RING } from '../controls/focus-ring';
-import { textLang } from '../text-language';
-import { twoLines } from '../two-lines';
+import { textLang } from '../text-style/text-language';
+import { twoLines } from '../text-style/two-lines';
 
 const NARROW_SCREEN_MAX_WIDTH = 400;
 const CAROUSEL_HEIGHT_PX = 380;

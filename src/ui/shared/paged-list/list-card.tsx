@@ -10,9 +10,9 @@ import { FONTS } from '../../theme/fonts';
 import { CardDateRow } from './card-date-row';
 import { INSET_FOCUS_RING } from '../controls/focus-ring';
 import { listDateText } from './list-date';
-import { _getBriefSize, _getDateSize } from '../text-sizes';
-import { textLang } from '../text-language';
-import { twoLines } from '../two-lines';
+import { _getBriefSize, _getDateSize } from '../text-style/text-sizes';
+import { textLang } from '../text-style/text-language';
+import { twoLines } from '../text-style/two-lines';
 
 const CARD_MARGIN_PX = 5;
 const TITLE_SPACE_PX = 8;

@@ -62,18 +62,18 @@ import {
   type GridTileSpec,
   useRefreshController,
   type RefreshController,
-  SmartRefresher,
+  PullToRefresh,
 } from '../../../platform/refresher';
 import { GREEN_500 } from '../../theme/palette';
 import { useScreenWidth } from '../../../platform/screen';
-import { useAskAgainWhileShown } from '../ask-again-while-shown';
+import { useAskAgainWhileShown } from '../saved-copy/ask-again-while-shown';
 import { usePagedFeedReports } from './paged-feed-reports';
 import { CentredSpinner } from '../controls/centred-spinner';
-import { SavedCopyLine } from '../saved-copy-line';
-import { NoConnectionView } from '../failure-view';
-import { CentredText } from '../state-views';
-import { Themed } from '../themed';
-import { useOnline } from '../use-online';
+import { SavedCopyLine } from '../saved-copy/saved-copy-line';
+import { NoConnectionView } from '../screen-frame/failure-view';
+import { CentredText } from '../screen-frame/state-views';
+import { Themed } from '../../theme/themed';
+import { useOnline } from '../screen-frame/use-online';
 
 /** The item type of a feed's states: what its Loaded state lists. */
 type ItemOf<S> = S extends PagedLoaded<infer T> ? T : never;
@@ -242,7 +242,7 @@ function FeedList<T>(props: FeedListProps<T>) {
   );
   return (
     <Box sx={{ flex: '1 1 0', minHeight: 0 }}>
-      <SmartRefresher
+      <PullToRefresh
         controller={props.controller}
         count={count}
         itemContent={itemContent}

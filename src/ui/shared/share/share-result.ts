@@ -5,7 +5,7 @@
 import { debugLog } from '../../../platform/debug-log';
 import { canShareFiles, shareOrCopy, type ShareOutcome } from '../../../platform/share-sheet';
 import { PICTURE_TYPE, resultPicture } from './result-picture';
-import { drawnTextsReady } from '../drawn-text';
+import { drawnTextsReady } from './drawn-text';
 import { drawnResult, serverTexts, shareText, type ShareableResult } from './share-text';
 
 const PICTURE_NAME = 'zelora-result.png';

@@ -1,4 +1,4 @@
-import { drawnText } from '../drawn-text';
+import { drawnText } from './drawn-text';
 
 /** One figure of a result as shared: its label and the server's text, where the record has it. */
 export interface SharedFigure {

@@ -23,7 +23,7 @@ import {
   LANDSCAPE_VERTICAL_INSET_PX,
   useCloseDialog,
   useIsLandscape,
-} from '../dialog-frame';
+} from '../dialog-frame/dialog-frame';
 import { VideoControls } from './video-controls';
 import {
   DEFAULT_PROGRESS,

@@ -1,0 +1,23 @@
+import { useSyncExternalStore } from 'react';
+
+const noChange = () => () => {};
+
+/**
+ * True while the first frame is rendered at build time and while the page takes that frame over
+ * (hydration); false in every other render, and from the render right after the take-over on.
+ */
+export function useFirstFrame(): boolean {
+  return useSyncExternalStore(
+    noChange,
+    () => false,
+    () => true,
+  );
+}
+
+/**
+ * Ends the clock ticks of the page's own script, which kept the first frame's clocks going until
+ * the app's clocks hydrated them (the script leaves `zeloraFirstFrame` on the window).
+ */
+export function stopFirstFrameClocks(): void {
+  window.zeloraFirstFrame?.stopClocks();
+}

@@ -112,8 +112,9 @@ test.describe('the sport news list', () => {
 
     await expect(page.getByText('Refresh completed')).toBeVisible();
     await expect.poll(() => newsPages(server)).toEqual(['1', '2', '3', '1']);
-    const events = debugLines.filter((line) => line.startsWith('Instance of'));
-    expect(events.slice(0, 2)).toEqual(["Instance of 'ShowNewsLoading'", "Instance of 'GetNews'"]);
+    // The events' lines: a type's name and no fields, as `GetNews {}`.
+    const events = debugLines.filter((line) => /^[A-Z]\w* \{\}$/.test(line));
+    expect(events.slice(0, 2)).toEqual(['ShowNewsLoading {}', 'GetNews {}']);
     expect(debugLines).toContain('NEWS LOADING');
     expect(
       debugLines.some((line) =>

@@ -282,9 +282,7 @@ describe.each(allFeeds)('$name', (member) => {
     const { bloc } = start(member);
     expect(bloc.state).toBeInstanceOf(member.initial);
     expect(bloc.state.kind).toBe('initial');
-    expect(String(bloc.state)).toBe(
-      `Instance of '${(bloc.state as { typeName: string }).typeName}'`,
-    );
+    expect(String(bloc.state)).toBe(`${(bloc.state as { typeName: string }).typeName} {}`);
     expect(server.requests).toEqual([]);
   });
 
@@ -320,7 +318,7 @@ describe.each(allFeeds)('$name', (member) => {
     // A fresh list still: no old copy to say the age of, nothing to ask again by itself.
     expect(oldCopyArrival(failed)).toBeUndefined();
     expect(lacksFreshAnswer(failed)).toBe(false);
-    expect(String(failed)).toBe(`Instance of '${(failed as { typeName: string }).typeName}'`);
+    expect(String(failed)).toBe(`${(failed as { typeName: string }).typeName} {}`);
     expect(titles(before, member)).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
     bloc.add(member.get());
     await settle(states, 4);
@@ -571,7 +569,7 @@ describe('diagnostic lines', () => {
     expect(lines[0]).toMatch(
       /^NEWSERRORBadResponseError: GET .*\/api\/sport-news\?page=1 answered 500/,
     );
-    expect(lines[1]).toBe("transition to Instance of 'NewsError'");
+    expect(lines[1]).toBe('transition to NewsError {}');
   });
 
   it('3D writes YIELD LOADED once ThreeDLoaded has been handed on', async () => {
@@ -591,10 +589,10 @@ describe('diagnostic lines', () => {
 
 describe('text forms', () => {
   it.each([
-    { event: new GetNews(), text: "Instance of 'GetNews'" },
-    { event: new ShowGalleryLoading(), text: "Instance of 'ShowGalleryLoading'" },
-    { event: new GetTwoDSet(), text: "Instance of 'GetTwoDSet'" },
-    { event: new TwoDSetError(), text: "Instance of 'TwoDSetError'" },
+    { event: new GetNews(), text: 'GetNews {}' },
+    { event: new ShowGalleryLoading(), text: 'ShowGalleryLoading {}' },
+    { event: new GetTwoDSet(), text: 'GetTwoDSet {}' },
+    { event: new TwoDSetError(), text: 'TwoDSetError {}' },
   ])('$text', ({ event, text }) => {
     expect(String(event)).toBe(text);
   });

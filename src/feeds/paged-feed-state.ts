@@ -1,4 +1,9 @@
-import { Described } from '../platform/state';
+import { Described, describedAs } from '../platform/state';
+
+/** The text form's field of a saved copy: the device time it arrived. */
+export function savedCopyField(savedAt: number): string {
+  return `savedCopyFrom: ${new Date(savedAt).toISOString()}`;
+}
 
 /** Nothing requested yet. */
 export abstract class PagedInitial extends Described {
@@ -57,9 +62,9 @@ export abstract class PagedLoaded<T> extends Described {
   }
 
   override toString(): string {
-    const saved =
-      this.savedAt === undefined ? '' : `, savedCopyFrom: ${new Date(this.savedAt).toISOString()}`;
-    return `${this.label} { events: ${this.items.length}, hasReachedMax: ${this.hasReachedMax}${saved} }`;
+    const fields = [`events: ${this.items.length}`, `hasReachedMax: ${this.hasReachedMax}`];
+    if (this.savedAt !== undefined) fields.push(savedCopyField(this.savedAt));
+    return describedAs(this.label, fields);
   }
 }
 

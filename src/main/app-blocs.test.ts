@@ -65,7 +65,7 @@ describe('the app-wide state machines', () => {
       expect(bloc).toBeInstanceOf(type);
       expect(blocs.get(type)).toBe(bloc);
       // Events are told as they are sent; a machine sent none sends no request.
-      expect(events).toEqual(first === undefined ? [] : [`Instance of '${first}'`]);
+      expect(events).toEqual(first === undefined ? [] : [`${first} {}`]);
       if (request !== undefined) await vi.waitFor(() => expect(server.requests).toEqual([request]));
       expect(server.requests).toEqual(request === undefined ? [] : [request]);
       expect(services).toHaveLength(1);

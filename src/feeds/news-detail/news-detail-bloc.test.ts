@@ -47,7 +47,7 @@ const settle = (seen: string[], count: number) =>
 describe('SportNewsDetailBloc', () => {
   it('starts in SportNewsDetailInitial, then gives Loading and the article', async () => {
     const { bloc, seen } = start();
-    expect(String(bloc.state)).toBe("Instance of 'SportNewsDetailInitial'");
+    expect(String(bloc.state)).toBe('SportNewsDetailInitial {}');
     bloc.add(new GetSportNewsDetail('a'));
     await settle(seen, 3);
     expect(seen).toEqual(['initial', 'loading', 'loaded a']);
@@ -113,12 +113,12 @@ describe('SportNewsDetailBloc', () => {
       await settle(second.seen, 3);
       expect(second.seen).toEqual(['initial', 'loading', 'loaded a saved']);
       expect(String(second.bloc.state)).toMatch(
-        /^Instance of 'SportNewsDetailLoaded' \{ savedCopyFrom: \d{4}-\d\d-\d\dT[\d:.]+Z \}$/,
+        /^SportNewsDetailLoaded \{ savedCopyFrom: \d{4}-\d\d-\d\dT[\d:.]+Z \}$/,
       );
       gate.release();
       await settle(second.seen, 4);
       expect(second.seen.at(-1)).toBe('loaded a');
-      expect(String(second.bloc.state)).toBe("Instance of 'SportNewsDetailLoaded'");
+      expect(String(second.bloc.state)).toBe('SportNewsDetailLoaded {}');
     });
 
     it('a failure keeps the copy, asked again it stays through Loading; another article does not show it', async () => {

@@ -1,6 +1,6 @@
 import type { New } from '../../network/model/new';
-import { Described } from '../../platform/state';
-import type { Arrival } from '../paged-feed-state';
+import { Described, describedAs } from '../../platform/state';
+import { savedCopyField, type Arrival } from '../paged-feed-state';
 
 /** No article requested yet. */
 export class SportNewsDetailInitial extends Described {
@@ -39,11 +39,8 @@ export class SportNewsDetailLoaded extends Described {
   }
 
   override toString(): string {
-    const saved =
-      this.savedAt === undefined
-        ? ''
-        : ` { savedCopyFrom: ${new Date(this.savedAt).toISOString()} }`;
-    return `${super.toString()}${saved}`;
+    const saved = this.savedAt === undefined ? [] : [savedCopyField(this.savedAt)];
+    return describedAs(this.typeName, saved);
   }
 }
 

@@ -5,8 +5,13 @@
 export abstract class Described {
   abstract readonly typeName: string;
 
-  /** The default description of an object: it names the object's type. */
+  /** The type's name and the fields worth telling, as `NewsLoading {}` or `Name { a: 1 }`. */
   toString(): string {
-    return `Instance of '${this.typeName}'`;
+    return describedAs(this.typeName);
   }
+}
+
+/** `Name {}`, or `Name { a: 1, b: true }` with the fields given. */
+export function describedAs(name: string, fields: readonly string[] = []): string {
+  return fields.length === 0 ? `${name} {}` : `${name} { ${fields.join(', ')} }`;
 }

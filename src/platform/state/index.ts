@@ -7,7 +7,7 @@ export {
   setBlocObserver,
   transitionText,
 } from './bloc-observer';
-export { Described } from './described';
+export { Described, describedAs } from './described';
 export { Eventually } from './eventually';
 export { useBlocState } from './use-bloc-state';
 export { WatchedValue } from './watched-value';

@@ -1,4 +1,5 @@
 import type { ApiService } from '../network/api_service';
+import type { Received } from '../network/received';
 import { Bloc } from '../platform/state';
 import type { JsonObject } from '../platform/json';
 import type { SavedStore } from '../platform/saved-store';
@@ -6,16 +7,10 @@ import { ownApiService } from './own-api-service';
 import type { FeedPage } from './feed-page';
 import type { PagedFeedEvent } from './paged-feed-event';
 import { PagedLoaded, shownList, type Arrival, type PagedState } from './paged-feed-state';
-import {
-  copyBeforeAnswer,
-  outcomeOf,
-  readSavedAnswer,
-  saveAnswer,
-  savedCopies,
-} from './saved-copies';
+import { readSavedAnswer, saveAnswer, savedCopies, savedCopyThenAnswer } from './saved-copies';
 
 /** What one feed adds to the shared design: its states, its operation and its log lines. */
-export interface PagedFeed<S, T, A extends object> {
+export interface PagedFeed<S, T, A> {
   initial(): S;
   /** `kept`: the Loaded state the refresh starts from. */
   loading(kept: PagedLoaded<T> | undefined): S;
@@ -28,7 +23,7 @@ export interface PagedFeed<S, T, A extends object> {
   ): S & PagedLoaded<T>;
   /** `kept`: the Loaded state whose list stays on screen, when there was one; `page`: the one asked for. */
   error(kept: PagedLoaded<T> | undefined, page: number): S;
-  fetch(api: ApiService, page: number): Promise<A>;
+  fetch(api: ApiService, page: number): Promise<Received<A>>;
   /** The page's items and its end; throws when the answer lacks what paging needs. */
   pageOf(answer: A): FeedPage<T>;
   /** The name the feed's pages are saved under on the device: "news" keeps news#1, news#2… */
@@ -59,12 +54,10 @@ export interface PagedFeed<S, T, A extends object> {
  * failure keeps them. A Get on a saved copy, or after a failed refresh, asks for page 1: the old
  * copy is replaced whole by a fresh answer, never extended with one.
  */
-export class PagedFeedBloc<
-  E extends PagedFeedEvent,
-  S extends PagedState<T>,
-  T,
-  A extends object,
-> extends Bloc<E, S> {
+export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T, A> extends Bloc<
+  E,
+  S
+> {
   /** Makes the client that a new machine of this kind owns. */
   static readonly createApi: () => ApiService = ownApiService;
 
@@ -89,7 +82,7 @@ export class PagedFeedBloc<
     if (event.kind !== 'get') return;
 
     // What the screen shows or keeps: a fresh list, a saved copy, or nothing.
-    let kept = shownList(current);
+    const kept = shownList(current);
     // A refresh starts again at page 1, and so do a saved copy and a list whose refresh failed;
     // after a failed later page, paging goes on after the kept fresh list.
     const refreshing =
@@ -99,27 +92,15 @@ export class PagedFeedBloc<
     // The Loaded states' list is shared on purpose and extended in place; only this feed writes it.
     const items = fresh === undefined ? [] : (fresh.items as T[]);
 
-    const asking = outcomeOf(
-      this.feed.fetch(this.api, page).then((answer) => {
-        this.feed.onAnswer?.(answer);
-        return { answer, next: this.feed.pageOf(answer), arrivedAt: Date.now() };
-      }),
-    );
+    const asking = this.feed.fetch(this.api, page).then((answer) => {
+      this.feed.onAnswer?.(answer.record);
+      return { answer, next: this.feed.pageOf(answer.record), arrivedAt: Date.now() };
+    });
     // Nothing on screen: the saved copy shows while the server is asked.
-    const reading = kept === undefined ? this.savedCopy() : undefined;
-    if (reading !== undefined) {
-      const copy = await copyBeforeAnswer(reading, asking);
-      if (copy !== undefined) {
-        kept = copy;
-        yield copy;
-      }
-    }
-
-    const outcome = await asking;
+    const outcome = yield* savedCopyThenAnswer(asking, kept, () => this.savedCopy());
     if (!outcome.ok) {
       this.feed.onFailure?.(outcome.error);
-      kept ??= await reading;
-      yield this.feed.error(kept, page);
+      yield this.feed.error(outcome.kept, page);
       return;
     }
     const { answer, next, arrivedAt } = outcome.value;

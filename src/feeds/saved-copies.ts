@@ -2,7 +2,7 @@
  * The device's saved copies of what the screens were given: each answer's JSON as received,
  * with the device time it arrived, read back through the same record's reader.
  */
-import { noteReceivedJson, receivedJson } from '../network/received-json';
+import type { Received } from '../network/received';
 import { debugLog } from '../platform/debug-log';
 import { isJsonObject, readJson, writeJson, type JsonObject } from '../platform/json';
 import { SavedStore, type SaveOptions, type SavedCopy } from '../platform/saved-store';
@@ -17,40 +17,36 @@ export const savedCopies = new SavedStore({
   maxBytes: SAVED_COPIES_MAX_BYTES,
 });
 
-/** Keeps the JSON an answer was decoded from, as it arrived. Does not wait for the store. */
+/** Keeps an answer's JSON, as it arrived. Does not wait for the store. */
 export function saveAnswer(
   store: SavedStore,
   key: string,
-  answer: object,
+  answer: Received<unknown>,
   options: SaveOptions,
 ): void {
-  const json = receivedJson(answer);
-  if (json === undefined) return;
-  void store.save(key, writeJson(json), options);
+  void store.save(key, writeJson(answer.json), options);
 }
 
 /** A saved answer read back as a fresh one is; undefined, with a log line, where it cannot be. */
-export function readSavedAnswer<A extends object>(
+export function readSavedAnswer<A>(
   copy: SavedCopy,
   decode: (json: JsonObject) => A,
 ): A | undefined {
   try {
     const json = readJson(copy.text);
     if (!isJsonObject(json)) throw new TypeError('not a JSON object');
-    const answer = decode(json);
-    noteReceivedJson(answer, json);
-    return answer;
+    return decode(json);
   } catch (error) {
     debugLog(`Saved copy ${copy.key} unreadable: ${String(error)}`);
     return undefined;
   }
 }
 
-export type Outcome<A> =
+type Outcome<A> =
   { readonly ok: true; readonly value: A } | { readonly ok: false; readonly error: unknown };
 
 /** A pending result that always completes: with its value or with its failure. */
-export function outcomeOf<A>(pending: Promise<A>): Promise<Outcome<A>> {
+function outcomeOf<A>(pending: Promise<A>): Promise<Outcome<A>> {
   return pending.then(
     (value) => ({ ok: true, value }),
     (error: unknown) => ({ ok: false, error }),
@@ -61,7 +57,7 @@ export function outcomeOf<A>(pending: Promise<A>): Promise<Outcome<A>> {
  * The saved copy, when it is read before the request has its answer (a fresh answer makes it
  * unneeded); undefined otherwise.
  */
-export async function copyBeforeAnswer<C>(
+async function copyBeforeAnswer<C>(
   reading: Promise<C | undefined>,
   asking: Promise<unknown>,
 ): Promise<C | undefined> {
@@ -70,4 +66,35 @@ export async function copyBeforeAnswer<C>(
     asking.then(() => undefined),
   ]);
   return first?.copy;
+}
+
+/** How `savedCopyThenAnswer` ended: the answer, or its failure with what stays on screen. */
+export type AnswerOrKept<A, K> =
+  | { readonly ok: true; readonly value: A }
+  | { readonly ok: false; readonly error: unknown; readonly kept: K | undefined };
+
+/**
+ * The one way every feed meets the server: it asks, and while it waits with nothing on screen
+ * (`kept` is undefined) it reads the saved copy, which it yields when that comes before the
+ * answer. It returns the answer, or the failure with what is to stay on screen: what was kept,
+ * or else the saved copy (waited for, when the failure came first).
+ */
+export async function* savedCopyThenAnswer<A, C extends K, K>(
+  asking: Promise<A>,
+  kept: K | undefined,
+  readCopy: () => Promise<C | undefined>,
+): AsyncGenerator<C, AnswerOrKept<A, K>> {
+  const answer = outcomeOf(asking);
+  const reading = kept === undefined ? readCopy() : undefined;
+  let shown: K | undefined = kept;
+  if (reading !== undefined) {
+    const copy = await copyBeforeAnswer(reading, answer);
+    if (copy !== undefined) {
+      shown = copy;
+      yield copy;
+    }
+  }
+  const outcome = await answer;
+  if (outcome.ok) return outcome;
+  return { ok: false, error: outcome.error, kept: shown ?? (await reading) };
 }

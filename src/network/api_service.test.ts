@@ -88,7 +88,7 @@ describe('ApiService requests', () => {
     },
   ])('$op sends one GET to $url with the key and no body', async ({ call, url, type }) => {
     const result = await call(api());
-    expect(result).toBeInstanceOf(type);
+    expect(result.record).toBeInstanceOf(type);
     expect(seen).toHaveLength(1);
     const [request] = seen;
     expect(request?.method).toBe('GET');
@@ -141,13 +141,14 @@ describe('ApiService answers', () => {
     { name: 'upper-case letters', type: 'Application/JSON' },
   ])('decodes a JSON body declared with $name', async ({ type }) => {
     server.handle(json('{"data": [{"id": 7, "number": "123"}]}', type));
-    const model = await api().getThreeDs();
+    const model = (await api().getThreeDs()).record;
     expect(model.data?.[0]).toMatchObject({ id: 7, number: '123' });
   });
 
   it('yields a record with every field absent for {}', async () => {
     server.handle(json('{}'));
-    const model = await api().getNews(1);
+    const { record: model, json: received } = await api().getNews(1);
+    expect(received).toEqual({});
     expect(model.toJson()).toEqual(new NewsModel({}).toJson());
     expect(model.data).toBeUndefined();
   });
@@ -222,7 +223,7 @@ describe('ApiService answers', () => {
 
   it('reads 7 as a whole number and fails 7.0 from the same field', async () => {
     server.handle(json('{"data": [{"id": 7}]}'));
-    expect((await api().getTwoDResults(1)).data?.[0]?.id).toBe(7);
+    expect((await api().getTwoDResults(1)).record.data?.[0]?.id).toBe(7);
     server.handle(json('{"data": [{"id": 7.0}]}'));
     await expect(api().getTwoDResults(1)).rejects.toThrow(
       'data[0].id: expected whole number, got number 7.0',
@@ -260,7 +261,7 @@ describe('ApiService answers', () => {
       };
       next();
     });
-    const model = await new ApiService(apiBase(), { receiveTimeoutMs: 150 }).getNews(1);
+    const { record: model } = await new ApiService(apiBase(), { receiveTimeoutMs: 150 }).getNews(1);
     expect(model.current_page).toBe(1);
   });
 

@@ -8,7 +8,7 @@ import { NewsModel } from './model/news-model';
 import { PlayStoreAppModel } from './model/playstore-app-model';
 import { ThreeDModel } from './model/three-d-model';
 import { TwoDModel } from './model/two-d-model';
-import { noteReceivedJson } from './received-json';
+import type { Received } from './received';
 import { Urlconstant } from './utils/Urlconstant';
 
 /**
@@ -36,23 +36,23 @@ export class ApiService {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
   }
 
-  getTwoDResults(page: number): Promise<TwoDModel> {
+  getTwoDResults(page: number): Promise<Received<TwoDModel>> {
     return this.request('/two-d', () => pageQuery(page), TwoDModel.fromJson);
   }
 
-  getTwoDSetResults(page: number): Promise<TwoDModel> {
+  getTwoDSetResults(page: number): Promise<Received<TwoDModel>> {
     return this.request('/two-d-set', () => pageQuery(page), TwoDModel.fromJson);
   }
 
-  getThreeDs(): Promise<ThreeDModel> {
+  getThreeDs(): Promise<Received<ThreeDModel>> {
     return this.request('/three-d', () => ({}), ThreeDModel.fromJson);
   }
 
-  getNews(page: number): Promise<NewsModel> {
+  getNews(page: number): Promise<Received<NewsModel>> {
     return this.request('/sport-news', () => pageQuery(page), NewsModel.fromJson);
   }
 
-  getSportNewsDetail(slug: string): Promise<New> {
+  getSportNewsDetail(slug: string): Promise<Received<New>> {
     return this.request(
       () => `/sport-news/${pathSegment(slug)}`,
       () => ({}),
@@ -60,24 +60,27 @@ export class ApiService {
     );
   }
 
-  getHighlightVideos(page: number): Promise<HighlightVideoModel> {
+  getHighlightVideos(page: number): Promise<Received<HighlightVideoModel>> {
     return this.request('/highlight-videos', () => pageQuery(page), HighlightVideoModel.fromJson);
   }
 
-  getGallery(page: number): Promise<GalleryModel> {
+  getGallery(page: number): Promise<Received<GalleryModel>> {
     return this.request('/gallery', () => pageQuery(page), GalleryModel.fromJson);
   }
 
-  getPlayStoreApps(page: number): Promise<PlayStoreAppModel> {
+  getPlayStoreApps(page: number): Promise<Received<PlayStoreAppModel>> {
     return this.request('/app', () => pageQuery(page), PlayStoreAppModel.fromJson);
   }
 
-  /** One GET with a client of its own; every failure reaches the caller, its secrets masked. */
-  private async request<R extends object>(
+  /**
+   * One GET with a client of its own; every failure reaches the caller, its secrets masked. The
+   * answer comes with the JSON it was decoded from.
+   */
+  private async request<R>(
     path: string | (() => string),
     query: () => Record<string, string>,
     decode: (json: JsonObject) => R,
-  ): Promise<R> {
+  ): Promise<Received<R>> {
     const logger = new RequestLogger({
       secretHeaders: [CLIENT_AUTH_HEADER],
       secrets: [Urlconstant.headerKey],
@@ -106,9 +109,7 @@ export class ApiService {
           `GET ${response.url}: expected a JSON object, got ${describeJson(response.data)}`,
         );
       }
-      const record = decode(response.data);
-      noteReceivedJson(record, response.data);
-      return record;
+      return { record: decode(response.data), json: response.data };
     } catch (error) {
       if (error instanceof Error) {
         masked(error, logger);

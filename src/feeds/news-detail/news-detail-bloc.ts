@@ -4,12 +4,11 @@ import { Bloc } from '../../platform/state';
 import type { SavedStore } from '../../platform/saved-store';
 import { ownApiService } from '../own-api-service';
 import {
-  copyBeforeAnswer,
-  outcomeOf,
   readSavedAnswer,
   saveAnswer,
   SAVED_ARTICLES,
   savedCopies,
+  savedCopyThenAnswer,
 } from '../saved-copies';
 import { GetSportNewsDetail, type SportNewsDetailEvent } from './news-detail-event';
 import {
@@ -53,33 +52,24 @@ export class SportNewsDetailBloc extends Bloc<SportNewsDetailEvent, SportNewsDet
 
   private async *_mapEventSlugChange(slug: string): AsyncGenerator<SportNewsDetailState> {
     // Asked again for the article on screen (fresh or its saved copy), it stays while it is.
-    let kept = this.slug === slug ? shownArticleOf(this.state) : undefined;
+    const kept = this.slug === slug ? shownArticleOf(this.state) : undefined;
     this.slug = slug;
     yield new SportNewsDetailLoading(kept);
-    const asking = outcomeOf(
-      this.api.getSportNewsDetail(slug).then((article) => ({ article, arrivedAt: Date.now() })),
-    );
-    const reading = kept === undefined ? this.savedArticle(slug) : undefined;
-    if (reading !== undefined) {
-      const copy = await copyBeforeAnswer(reading, asking);
-      if (copy !== undefined) {
-        kept = copy;
-        yield copy;
-      }
-    }
-    const outcome = await asking;
+    const asking = this.api
+      .getSportNewsDetail(slug)
+      .then((answer) => ({ answer, arrivedAt: Date.now() }));
+    const outcome = yield* savedCopyThenAnswer(asking, kept, () => this.savedArticle(slug));
     if (!outcome.ok) {
-      kept ??= await reading;
-      yield new SportNewsDetailError(kept);
+      yield new SportNewsDetailError(outcome.kept);
       return;
     }
-    const { article, arrivedAt } = outcome.value;
-    saveAnswer(this.store, `${ARTICLES}#${slug}`, article, {
+    const { answer, arrivedAt } = outcome.value;
+    saveAnswer(this.store, `${ARTICLES}#${slug}`, answer, {
       arrivedAt,
       group: ARTICLES,
       groupLimit: SAVED_ARTICLES,
     });
-    yield new SportNewsDetailLoaded(article, { at: arrivedAt, saved: false });
+    yield new SportNewsDetailLoaded(answer.record, { at: arrivedAt, saved: false });
   }
 
   private async savedArticle(slug: string): Promise<SportNewsDetailLoaded | undefined> {

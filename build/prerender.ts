@@ -95,7 +95,7 @@ function inlineSmallStylesheets(html: string, context: IndexHtmlTransformContext
 }
 
 /**
- * The app's own scripts take over a first frame that is already painted, so none of them is needed
+ * The app's own scripts hydrate a first frame that is already painted, so none of them is needed
  * for that paint: they are fetched at the priority a browser gives deferred scripts, behind what
  * the first frame itself draws with (its fonts).
  */

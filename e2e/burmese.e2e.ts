@@ -36,7 +36,7 @@ async function inBurmese(page: Page) {
   await expect(page.locator('html')).toHaveAttribute('lang', 'my');
 }
 
-/** English is shown, by a page that has been taken over (its live channel is up). */
+/** English is shown, by a page that has hydrated (its live channel is up). */
 async function inEnglish(page: Page) {
   await expect(tab(page, 'New 2D SET')).toBeVisible();
   await expect(page.getByRole('button', { name: 'All Result' })).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('a phone set to Burmese', () => {
 
     await page.reload();
     await subscribedClient(request);
-    // Taken over and live: the kept choice wins over the phone's Burmese.
+    // Hydrated and live: the kept choice wins over the phone's Burmese.
     await inEnglish(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();

@@ -40,8 +40,7 @@ async function requestsOf(server: Server, screen: FeedScreen) {
 }
 
 function errorTransitions(lines: readonly string[], screen: FeedScreen): number {
-  return lines.filter((line) => line.includes(`nextState: ${screen.errorState} {}`))
-    .length;
+  return lines.filter((line) => line.includes(`nextState: ${screen.errorState} {}`)).length;
 }
 
 /**

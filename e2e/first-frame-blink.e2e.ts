@@ -38,7 +38,7 @@ test('the first frame blinks before the app runs, and the app takes its blink ov
   expect(await pinBlink(glyph(page), 500)).toBe('hidden');
   expect(await pinBlink(glyph(page), 2500)).toBe('hidden');
   expect(await pinBlink(glyph(page), 3200)).toBe('visible');
-  // Half a second into a shown second when the app takes over.
+  // Half a second into a shown second when the app hydrates.
   expect(await pinBlink(glyph(page), 1500)).toBe('visible');
 
   await page.clock.pauseAt(new Date('2026-12-19T05:00:30Z'));

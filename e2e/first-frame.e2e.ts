@@ -109,7 +109,7 @@ for (const { name, locale, kept } of BURMESE_PAGES) {
       await expect.poll(() => hydrated(page)).toBe(true);
       await expect(allResult).toBeVisible();
       expect(await sameTitle(page), 'the app kept the frame it found').toBe(true);
-      await shot(page, testInfo, 'taken over');
+      await shot(page, testInfo, 'hydrated');
 
       const shown = await shownTexts(page);
       expect(shown.filter(([text]) => ENGLISH_ONLY.has(text))).toEqual([]);

@@ -67,7 +67,7 @@ test.describe('the home screen as a newcomer sees it', () => {
     await expect(valueRow(page)).toHaveText(['-', '-', '-']);
 
     expect(await server.requests()).toEqual([]);
-    // The first frame from the build is taken over without a mismatch.
+    // The first frame from the build hydrates without a mismatch.
     expect(consoleErrors).toEqual([]);
 
     await tab(page, '3D').click();

@@ -203,7 +203,7 @@ test.describe('the last live result, kept on the device', () => {
       'Last update 19-12-2026 12:05:07 PM',
     ]);
 
-    // The record is taken over without a mismatch against the first frame from the build.
+    // The record shows after hydration, without a mismatch against the first frame from the build.
     expect(consoleErrors).toEqual([]);
 
     await setLiveServerUp(request, true);

@@ -7,7 +7,7 @@ import { debugLog } from './platform/debug-log';
 import { listenForInstallOffer } from './platform/install';
 import { setFirstFrameLanguage } from './platform/translation';
 import { fetchBurmeseTexts, followAppLanguage } from './ui/texts/app-language';
-import { stopFirstFrameTaps } from './ui/home/first-frame/take-over';
+import { stopFirstFrameTaps } from './ui/home/first-frame/hydrated-taps';
 
 /**
  * The build writes the first frame into the page, in the language the page's own script picked:

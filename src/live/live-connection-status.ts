@@ -15,7 +15,7 @@
 import { Eventually, WatchedValue } from '../platform/state';
 
 export const NOTICE_DELAY_MS = 1500;
-/** Past the ping interval, how long silence is borne before the channel counts as down. */
+/** Past the ping interval, how long a silence may last before the channel counts as down. */
 export const SILENCE_GRACE_MS = 3000;
 /** The server's ping interval until its handshake has told it (the Socket.IO default). */
 const DEFAULT_PING_INTERVAL_MS = 25_000;

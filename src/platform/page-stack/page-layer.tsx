@@ -42,7 +42,7 @@ export function PageLayer(props: {
   onBack?: () => void;
 }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  // Knowing its layer is not urgent for a page: as a transition, it lets React take over the
+  // Knowing its layer is not urgent for a page: as a transition, it lets React hydrate the
   // prerendered first page in several short tasks instead of one long one.
   const setLayer = useCallback(
     (layer: HTMLDivElement | null) => startTransition(() => setContainer(layer)),

@@ -13,8 +13,8 @@ const CLOCK_TICK_MS = 1000;
  * is not rendered again, and the page around it is not touched.
  *
  * The first frame, rendered at build time, holds no time (it would be stale): the page's own
- * script writes the time into it and keeps it ticking until the app's clock takes it over, on the
- * same grid. React never draws that clock's time: it hydrates the line as it finds it.
+ * script writes the time into it and keeps it ticking until the app's clock has hydrated it; the
+ * app's clock ticks on from there, on the same grid. React never draws that clock's time: it hydrates the line as it finds it.
  */
 export const Clock = memo(function Clock(props: { timeZone: string; label: string }) {
   const { timeZone } = props;
@@ -35,7 +35,7 @@ export const Clock = memo(function Clock(props: { timeZone: string; label: strin
       if (!line?.textContent) tick();
     }
     let timer: ReturnType<typeof setInterval> | undefined = setInterval(tick, CLOCK_TICK_MS);
-    // Taken over from the first frame, it ticks on the grid of that frame's blink, with the blink.
+    // Hydrated from the first frame, it ticks on the grid of that frame's blink, with the blink.
     const leaveGrid = fromFirstFrame
       ? onFirstFrameGrid(tick, () => {
           clearInterval(timer);

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { firstScreenIsLive } from '../../shell/first-screen-live';
-import { takeFirstFrameTaps, tapAgain } from './first-frame/take-over';
+import { takeFirstFrameTaps, tapAgain } from './first-frame/hydrated-taps';
 import { prefetchScreens } from '../../shell/lazy-screen';
 import { dataSaverSwitch } from '../shared/data-saver/data-saver';
 import { usePageStack } from '../../platform/page-stack';

@@ -7,7 +7,7 @@ import {
   type ShownLiveResult,
 } from '../../live/live-result-store';
 
-// The first frame is built without the device's record; it shows once that frame is taken over.
+// The first frame is built without the device's record; it shows once that frame has hydrated.
 const firstFrame = () => NO_LIVE_RESULT;
 
 /**

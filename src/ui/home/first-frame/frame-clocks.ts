@@ -6,7 +6,7 @@ const TICK_MS = 1000;
 
 /**
  * Shows the time in the first frame's clock lines at once and keeps it ticking, on the grid of the
- * frame's blink: the app's clocks carry on on that grid when they take over. Returns the stop.
+ * frame's blink: the app's clocks carry on on that grid once they have hydrated. Returns the stop.
  */
 export function tickFirstFrameClocks(doc: Document): () => void {
   let lines = clockLines(doc);

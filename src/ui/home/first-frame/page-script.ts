@@ -1,7 +1,7 @@
 /**
  * The page's script after the first frames, inline and run before the app's code has arrived: it
  * puts the frame of the page's language in place, keeps its clocks ticking and takes its taps, and
- * leaves the app the means to take over. Framed by another page it does nothing, as the app.
+ * leaves the app what it needs to hydrate the frame. Framed by another page it does nothing, as the app.
  */
 import { placeBurmeseFrame } from './frame-language';
 import { tickFirstFrameClocks } from './frame-clocks';

@@ -1,6 +1,6 @@
 /**
  * The one-second grid of the first frame's blink, which began when that frame was first painted.
- * The views that take the frame over tick on it, all from one timer: the blink and the clocks
+ * The views that hydrate the frame tick on it, all from one timer: the blink and the clocks
  * change in one task, so in one frame each second instead of one frame each (timers of their own
  * drift a few milliseconds apart, enough to miss the frame the first one started).
  */

@@ -3,8 +3,8 @@ import { useSyncExternalStore } from 'react';
 const noChange = () => () => {};
 
 /**
- * True while the first frame is rendered at build time and while the page takes that frame over
- * (hydration); false in every other render, and from the render right after the take-over on.
+ * True while the first frame is rendered at build time and while the page hydrates that frame;
+ * false in every other render, and from the render right after hydration on.
  */
 export function useFirstFrame(): boolean {
   return useSyncExternalStore(

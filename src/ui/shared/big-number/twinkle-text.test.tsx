@@ -78,8 +78,8 @@ describe('TwinkleText in a first frame rendered at build time', () => {
     Reflect.deleteProperty(HTMLElement.prototype, 'getAnimations');
   });
 
-  /** Takes over a first frame whose own blink has run `blinkMs`, as the page reports it. */
-  async function takeOver(blinkMs: number) {
+  /** Hydrates a first frame whose own blink has run `blinkMs`, as the page reports it. */
+  async function hydrateFrame(blinkMs: number) {
     const host = document.createElement('div');
     host.innerHTML = renderToString(<TwinkleText text="7" />);
     document.body.append(host);
@@ -97,7 +97,7 @@ describe('TwinkleText in a first frame rendered at build time', () => {
   }
 
   it('carries on the first frame blink where it stands, on the same one-second grid', async () => {
-    const { host, errors, root } = await takeOver(1500);
+    const { host, errors, root } = await hydrateFrame(1500);
     expect(errors).toEqual([]);
     const seen: (string | null)[] = [shown(host)];
     for (const step of [499, 1, 999, 1, 1000]) {

@@ -97,8 +97,8 @@ function drawGlyph(
  * cycle. A blink redraws the glyph box alone, without a render of the page around it.
  *
  * In the first frame written into the page the view starts when that frame is painted: the
- * stylesheet blinks it until the app takes over, and the view that takes it over carries on from
- * where that blink stands. Every later view starts afresh.
+ * stylesheet blinks it until the app has hydrated it, and the view then carries on from where
+ * that blink stands. Every later view starts afresh.
  */
 export function TwinkleText(props: { text: string }) {
   const glyph = useRef<HTMLSpanElement>(null);

@@ -1,51 +1,12 @@
 /**
- * The paged list screen: a title bar over a list (or grid) inside the pull-to-refresh control,
- * fed by one app-wide paged feed. The screen keeps no page counter of its own; paging, the
- * accumulated items and the end of the feed belong to the feed.
+ * The one paged list screen that the news, video, gallery and app lists are: a title bar over a
+ * list (or grid) in the pull-to-refresh control, fed by an app-wide paged feed, which alone keeps
+ * the pages, the items and the end of the list. Each screen states only its differences (props).
  *
- *   export function SportNewsPage() {
- *     const bloc = useBloc(NewsBloc);
- *     const stack = usePageStack();
- *     return (
- *       <PagedListScreen
- *         bloc={bloc}                               // the feed, looked up by the screen
- *         getEvent={() => new GetNews()}            // opening, load more, and second on a pull-down
- *         showEvent={() => new ShowNewsLoading()}   // first on a pull-down
- *         titleBar={<PageTitleBar title="Sport News" fontFamily={FONTS.MyanmarHeadOne} />}
- *         label="Sport News"                        // what screen readers call the list
- *         bodySpace={{ x: 5, top: 10 }}             // CSS pixels at the sides and above
- *         errorText="…"                             // the error state's text; absent: the spinner
- *         logLines={{ loading: 'NEWS LOADING', loaded: 'NEWS LOADED' }}   // optional
- *         renderItem={(item, index) => <NewsCard item={item} onTap={…} />}
- *       />
- *     );
- *   }
- *
- * Optional differences: `sendsGetOnOpen={false}` (nothing sent on opening), `grid={{
- * maxTileWidth, gap, aspectRatio, padding }}` (a grid of equal tiles instead of a list),
- * `indicator="platform"` (the control's default pull-down indicator instead of the green water
- * drop), `spinnerSpace` (extra space above the centred spinner).
- *
- * What every such screen does:
- * - Opening: creates its refresh-control state, then sends the Get event (unless told not to).
- * - Pull-down: sends the Show event, then the Get event, without waiting. Load more (the end of
- *   the list in view, or a pull up past it): sends the Get event.
- * - Every new state of the feed after the opening is reported to the control
- *   (`usePagedFeedReports`): Loaded → load completed, refresh completed, and no more data when
- *   the feed has reached its end; Error → load failed, refresh failed.
- * - Draws the state: Loaded → the list, one item per entry of the state's list (the displayed
- *   list, which taps read from); Error → the centred error text; anything else → the spinner.
- *   The log lines are written each time such a state is drawn, redraws included.
- * - A failure loses nothing shown: an Error that keeps a list (a later page or a refresh failed)
- *   draws that list, with "Load Failed" in the footer for a failed later page, or "Refresh
- *   failed" in the indicator, and the next load more asks again. Only a failed first page shows
- *   the error text, or "No connection" while the browser is offline.
- * - An old copy is drawn under the line "Saved copy from" and the time its content arrived: a
- *   saved copy (the feed's pages kept on the device), a list kept through a failed refresh, and
- *   the list the screen opened on (read in an earlier opening) when its opening's ask failed. A
- *   fresh answer takes the line away.
- * - While it lacks a fresh answer (an old copy, the error text, or the spinner after a failure)
- *   the screen asks again by itself while it is on top (`useAskAgainWhileShown`).
+ * Why it is built so: every state is reported to the control (`usePagedFeedReports`); a failure
+ * loses nothing shown (the list stays, with "Load Failed" in the footer for a later page); an old
+ * copy says its age ("Saved copy from"); and a screen without its fresh answer asks again by
+ * itself while it is on top (`useAskAgainWhileShown`).
  */
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';

@@ -93,7 +93,7 @@ test.describe('a screen that cannot be drawn', () => {
     request,
     server,
   }) => {
-    const { refused, requested, restore } = await refuseChunk(page, 'sport-news-page');
+    const { refused, requested, restore } = await refuseChunk(page, 'news-page');
     await page.goto('/');
     const { id } = await subscribedClient(request);
     await server.pushLive(livePayload({ set: '1,001.01' }));
@@ -127,7 +127,7 @@ test.describe('a screen that cannot be drawn', () => {
     request,
     server,
   }) => {
-    const { refused, requested, restore } = await refuseChunk(page, 'result-page');
+    const { refused, requested, restore } = await refuseChunk(page, 'two-d-result-page');
     await page.goto('/');
     const { id } = await subscribedClient(request);
     await page.getByRole('button', { name: 'All Result' }).click();
@@ -203,7 +203,7 @@ test.describe('screen code that failed to arrive', () => {
     await page.addInitScript(saveData);
     let release: (refuse: boolean) => void = () => {};
     const requested: string[] = [];
-    await page.route(chunkPattern('sport-news-page'), async (route) => {
+    await page.route(chunkPattern('news-page'), async (route) => {
       requested.push(route.request().url());
       if (requested.length > 1) return route.continue();
       const refuse = await new Promise<boolean>((resolve) => (release = resolve));

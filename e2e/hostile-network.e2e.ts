@@ -141,7 +141,7 @@ test.describe('code that never arrives', () => {
     // The first request for the screen's code hangs, as on a stalled link; the host answers the
     // next at once.
     const asked: string[] = [];
-    await page.route(chunk('result-page'), (route) => {
+    await page.route(chunk('two-d-result-page'), (route) => {
       asked.push(route.request().url());
       return asked.length === 1 ? undefined : route.continue();
     });
@@ -170,7 +170,7 @@ test.describe('code that never arrives', () => {
 
   test('the code fetched ahead goes on past a chunk that hangs', async ({ page, request }) => {
     const ahead =
-      /\/assets\/(sport-news-page|highlight-videos-page|gallery-page|play-store-app-page|result-page)-[\w-]+\.js/;
+      /\/assets\/(news-page|highlight-video-page|gallery-page|playstore-app-page|two-d-result-page)-[\w-]+\.js/;
     const fetched: string[] = [];
     await page.route(ahead, (route) => {
       fetched.push(new URL(route.request().url()).pathname);

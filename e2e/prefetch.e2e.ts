@@ -5,7 +5,7 @@ import { openFromDrawer } from './support/screens';
 
 // The chunks of what the home screen's "2D" tab does not draw.
 const AHEAD =
-  /\/assets\/(sport-news-page|highlight-videos-page|gallery-page|play-store-app-page|result-page|themed)-[\w-]+\.js/;
+  /\/assets\/(news-page|highlight-video-page|gallery-page|playstore-app-page|two-d-result-page|themed)-[\w-]+\.js/;
 
 // Well past the moment a prefetch would start: three seconds after the page has loaded, then at
 // the next idle time, which comes within three seconds more.
@@ -62,7 +62,7 @@ test.describe('the other screens fetched ahead', () => {
 
       await openFromDrawer(page, 'Sport News');
       await expect(page.getByRole('heading', { name: 'Sport News' })).toBeVisible();
-      expect(fetched.some((path) => path.includes('/sport-news-page-'))).toBe(true);
+      expect(fetched.some((path) => path.includes('/news-page-'))).toBe(true);
     });
   }
 });

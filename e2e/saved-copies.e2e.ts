@@ -426,7 +426,7 @@ test.describe('data saver', () => {
     await page.addInitScript(() => localStorage.setItem('zelora.dataSaver', 'true'));
     const ahead: string[] = [];
     page.on('request', (r) => {
-      if (/\/assets\/(sport-news-page|gallery-page|play-store-app-page)-/.test(r.url())) {
+      if (/\/assets\/(news-page|gallery-page|playstore-app-page)-/.test(r.url())) {
         ahead.push(r.url());
       }
     });
@@ -471,7 +471,7 @@ test.describe('the service worker under data saver', () => {
     await page.addInitScript(() => localStorage.setItem('zelora.dataSaver', 'true'));
     const held = await installed(page);
     expect(inPrecache(held, '/assets/index-')).toBe(true);
-    expect(inPrecache(held, 'sport-news-page')).toBe(false);
+    expect(inPrecache(held, 'news-page')).toBe(false);
     expect(held['zelora-app-code'] ?? []).toEqual([]);
 
     // Once the worker controls the page, what a screen fetches is kept.
@@ -484,12 +484,12 @@ test.describe('the service worker under data saver', () => {
           (await (await caches.open('zelora-app-code')).keys()).map((r) => r.url),
         ),
       )
-      .toContainEqual(expect.stringMatching(/\/assets\/sport-news-page-[\w-]+\.js$/));
+      .toContainEqual(expect.stringMatching(/\/assets\/news-page-[\w-]+\.js$/));
   });
 
   test('without it, keeps the whole app at install', async ({ page }) => {
     const held = await installed(page);
-    expect(inPrecache(held, 'sport-news-page')).toBe(false);
-    expect((held['zelora-app-code'] ?? []).some((p) => p.includes('sport-news-page'))).toBe(true);
+    expect(inPrecache(held, 'news-page')).toBe(false);
+    expect((held['zelora-app-code'] ?? []).some((p) => p.includes('news-page'))).toBe(true);
   });
 });

@@ -173,7 +173,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   homeFeed({
     name: '2D history',
     route: '/two-d',
-    chunk: 'result-page',
+    chunk: 'two-d-result-page',
     errorState: 'TwoDResultError',
     open: (page) => page.getByRole('button', { name: 'All Result' }).click(),
     reopen: async (page) => {
@@ -204,7 +204,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   sideList({
     name: 'sport news list',
     item: 'Sport News',
-    chunk: 'sport-news-page',
+    chunk: 'news-page',
     route: '/sport-news',
     errorState: 'NewsError',
     errorText: MYANMAR_ERROR_TEXT,
@@ -214,7 +214,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   {
     name: 'sport news article',
     route: '/sport-news/*',
-    chunk: 'sport-news-page',
+    chunk: 'news-page',
     owns: (path) => path.startsWith('/api/sport-news/'),
     errorState: 'SportNewsDetailError',
     requestsOnOpen: 1,
@@ -236,7 +236,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   sideList({
     name: 'highlight video list',
     item: 'Highlight Videos',
-    chunk: 'highlight-videos-page',
+    chunk: 'highlight-video-page',
     route: '/highlight-videos',
     errorState: 'HighlightVideoError',
     errorText: ERROR_TEXT,
@@ -256,7 +256,7 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
   sideList({
     name: 'app list',
     item: 'App List',
-    chunk: 'play-store-app-page',
+    chunk: 'playstore-app-page',
     route: '/app',
     errorState: 'PlaystoreAppError',
     errorText: undefined,

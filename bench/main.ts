@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: builds the app and a React-only page, serves both compressed on 127.0.0.71 (or BENCH_HOST),
  * starts the demo content server there, runs each measurement in Chromium and prints one table
- * (also written to bench/out/results.json). A failed measurement shows "error: …" in its rows
- * and the others still run; the run exits 0 whether or not the targets are met.
+ * (also written to bench/out/results.json, and its rows into bench/RESULTS.md). A failed
+ * measurement shows "error: …" in its rows and the others still run; the run exits 0 whether or
+ * not the targets are met.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -59,6 +60,7 @@ const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const MEASUREMENTS = ONLY
   ? ALL_MEASUREMENTS.filter((m) => ONLY.includes(m.name))
   : ALL_MEASUREMENTS;
+const SCOPE = { allRows: ALL_MEASUREMENTS.flatMap((m) => m.rows), only: ONLY };
 
 function withTimeout<T>(promise: Promise<T>, millis: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -102,8 +104,9 @@ async function main(): Promise<void> {
     const late = failed(`not run: the run passed ${RUN_LIMIT_MS / 60_000} min`);
     for (const m of MEASUREMENTS)
       for (const spec of m.rows) if (!done.has(spec.id)) rows.push(row(spec, late));
-    report(rows, chromePath, startedAt);
-    process.exit(0);
+    void report(rows, chromePath, startedAt, SCOPE)
+      .catch((error: unknown) => log(`report failed: ${String(error)}`))
+      .finally(() => process.exit(0));
   }, RUN_LIMIT_MS);
   limit.unref();
 
@@ -164,7 +167,9 @@ async function main(): Promise<void> {
     for (const m of MEASUREMENTS)
       for (const spec of m.rows) if (!done.has(spec.id)) rows.push(row(spec, failed(error)));
   } finally {
-    report(rows, chromePath, startedAt);
+    await report(rows, chromePath, startedAt, SCOPE).catch((error: unknown) =>
+      log(`report failed: ${error instanceof Error ? error.stack : String(error)}`),
+    );
     await browser?.close().catch(() => undefined);
     if ('close' in demo) await Promise.resolve(demo.close()).catch(() => undefined);
     await Promise.all(servers.map((s) => s.close()));

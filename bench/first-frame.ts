@@ -2,7 +2,7 @@
  * The home screen's first seconds read in the page itself. Observers set up before the page's
  * first byte record every layout shift with the elements that moved, the largest paints, the
  * moment the blinking number is first shown and the first changes the app makes to the
- * prerendered frame (its take-over), from the first frame until five seconds after the load
+ * prerendered frame (its hydration), from the first frame until five seconds after the load
  * event. The load runs on Lighthouse's slow 4G link and a 4× slower CPU, applied for real, so
  * fonts and the app's scripts arrive after the first paint as on a phone. The whole recording,
  * with where each element was and went and when each font arrived, is written to

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
-import { livePayload } from './support/control';
+import { LiveBroadcaster } from '../server/live-broadcaster';
+import { startDelayingProxy } from '../src/test-support/delaying-proxy';
+import { contentHost, livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
-import { routeLiveChannelOverLink, setLiveServerUp, subscribedClient } from './support/live';
+import { setLiveServerUp, subscribedClient } from './support/live';
+
+/** The live channel's port on the content server's host: the app always connects there. */
+const LIVE_PORT = 6006;
 
 const STORED_KEY = 'zelora.lastLiveResult';
 
@@ -146,18 +151,35 @@ test.describe('the connection status under the tab bar', () => {
   test('over a 2G link (1.2 s round trips) the channel connects and the figures arrive', async ({
     page,
     request,
-    server,
   }) => {
     test.setTimeout(60_000);
-    await routeLiveChannelOverLink(page, { roundTripMs: 1200, setUpRoundTrips: 3 });
-    await page.goto('/');
-    // Its set-up takes longer than the first attempt's time-out; the next attempt is given longer.
-    await subscribedClient(request);
-    const figures = livePayload({ set: '1,200.12', value: '12,000.21' });
-    await server.pushLive(figures);
-    await expectShows(page, figures);
-    // Live once the server answered: the line says nothing more.
-    await expect(statusLine(page)).toHaveText('', { timeout: 5000 });
+    // A TCP proxy on the live channel's own address puts its server as far away as a 2G link:
+    // two round trips of set-up (TCP, TLS), then each chunk half a round trip late each way.
+    await setLiveServerUp(request, false);
+    const live = await LiveBroadcaster.start(contentHost, 0, { record: true });
+    const proxy = await startDelayingProxy({
+      host: contentHost,
+      port: LIVE_PORT,
+      target: { host: contentHost, port: live.listeningPort },
+      roundTripMs: 1200,
+    });
+    try {
+      await page.goto('/');
+      // Its set-up takes longer than the first attempt's time-out; the next attempt is given
+      // longer, and connects.
+      await expect
+        .poll(() => live.connections.some((connection) => connection.joined), { timeout: 30_000 })
+        .toBe(true);
+      const figures = livePayload({ set: '1,200.12', value: '12,000.21' });
+      live.push(figures);
+      await expectShows(page, figures);
+      // Live once the server answered: the line says nothing more.
+      await expect(statusLine(page)).toHaveText('', { timeout: 5000 });
+    } finally {
+      await proxy.close();
+      await live.close();
+      await setLiveServerUp(request, true);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, WebSocket, WebSocketRoute } from '@playwright/test';
+import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { LIVE_CHANNEL } from '../../src/network/live/live-wire';
 import { contentUrl } from './control';
@@ -53,32 +53,3 @@ export function trackWebSockets(page: Page): WebSocket[] {
 
 /** The page's live channel connections, at the demo server's live port. */
 export const LIVE_SOCKET = /:6006\/socket\.io\//;
-
-/**
- * Routes the page's live channel over a slow link: the server's first word on a connection
- * comes after `setUpRoundTrips` round trips (TCP, TLS and the upgrade), and every message after
- * that half a round trip after it was sent, each way, in order.
- */
-export async function routeLiveChannelOverLink(
-  page: Page,
-  link: { roundTripMs: number; setUpRoundTrips: number },
-): Promise<void> {
-  const oneWayMs = link.roundTripMs / 2;
-  await page.routeWebSocket(LIVE_SOCKET, (ws: WebSocketRoute) => {
-    const server = ws.connectToServer();
-    const openAt = Date.now() + link.setUpRoundTrips * link.roundTripMs - oneWayMs;
-    const lane = () => {
-      let due = 0;
-      return (send: () => void) => {
-        due = Math.max(Math.max(Date.now(), openAt) + oneWayMs, due);
-        setTimeout(send, due - Date.now());
-      };
-    };
-    const up = lane();
-    const down = lane();
-    ws.onMessage((message) => up(() => server.send(message)));
-    server.onMessage((message) => down(() => ws.send(message)));
-    ws.onClose(() => void server.close());
-    server.onClose(() => void ws.close());
-  });
-}

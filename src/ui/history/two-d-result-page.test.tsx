@@ -41,23 +41,28 @@ function renderApp() {
   return server.requests;
 }
 
+const LAZY_CODE_MS = 10_000;
+
 async function open(opener: Opener): Promise<string[]> {
   act(() => screen.getByRole('button', { name: opener }).click());
-  await screen.findByRole('heading', { name: HISTORY_TITLE });
-  // The screen's code is transformed on its first import in a run, which may take a while.
+  // The screen's code is transformed on its first import in a run, which may take a while on a
+  // busy machine.
+  await screen.findByRole('heading', { name: HISTORY_TITLE }, { timeout: LAZY_CODE_MS });
   await waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(2), {
-    timeout: 5000,
+    timeout: LAZY_CODE_MS,
   });
   return screen.getAllByTestId('history-card').map((card) => card.textContent ?? '');
 }
 
 async function back() {
   act(() => screen.getByRole('button', { name: 'Back' }).click());
-  await waitFor(() => expect(screen.queryByRole('heading', { name: HISTORY_TITLE })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('heading', { name: HISTORY_TITLE })).toBeNull(), {
+    timeout: LAZY_CODE_MS,
+  });
   expect(screen.getByText('home')).toBeVisible();
 }
 
-describe('the history pages', () => {
+describe('the history pages', { timeout: 30_000 }, () => {
   it.each([
     { opener: '2D' as const, request: '/api/two-d?page=1' },
     { opener: '2D SET' as const, request: '/api/two-d-set?page=1' },

@@ -29,3 +29,32 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Chatham'])(
     });
   },
 );
+
+describe('checkTimeZone asked once a second, as a clock asks', () => {
+  it.each([
+    {
+      name: 'across a minute',
+      zone: 'Asia/Rangoon',
+      instants: [
+        '2021-03-03T14:35:58.400Z',
+        '2021-03-03T14:35:59.400Z',
+        '2021-03-03T14:36:00.400Z',
+      ],
+      texts: ['03-03-2021 9:5:58 PM', '03-03-2021 9:5:59 PM', '03-03-2021 9:6:00 PM'],
+    },
+    {
+      name: 'across the night the clocks go forward',
+      zone: 'America/New_York',
+      instants: ['2021-03-14T06:59:58Z', '2021-03-14T06:59:59Z', '2021-03-14T07:00:00Z'],
+      texts: ['14-03-2021 1:59:58 AM', '14-03-2021 1:59:59 AM', '14-03-2021 3:0:00 AM'],
+    },
+    {
+      name: 'after the device clock was set back',
+      zone: 'Asia/Bangkok',
+      instants: ['2021-03-03T14:35:30Z', '2021-03-03T14:35:29Z', '2021-03-03T14:34:59Z'],
+      texts: ['03-03-2021 9:35:30 PM', '03-03-2021 9:35:29 PM', '03-03-2021 9:34:59 PM'],
+    },
+  ])('reads every second right $name', ({ zone, instants, texts }) => {
+    expect(instants.map((instant) => checkTimeZone(zone, new Date(instant)).text)).toEqual(texts);
+  });
+});

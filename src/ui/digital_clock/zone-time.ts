@@ -32,13 +32,38 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-function wallClock(timeZone: string, instant: Date): WallClockTime {
+function formattedWallClock(timeZone: string, instant: Date): WallClockTime {
   const fields: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
   for (const part of formatterFor(timeZone).formatToParts(instant)) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value);
   }
   const { year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = fields;
   return { year, month, day, hour: hour % 24, minute, second };
+}
+
+/** A zone's wall-clock minute as last formatted, and the instant it began. */
+interface ZoneMinute {
+  readonly start: number;
+  readonly time: WallClockTime;
+}
+
+const MINUTE_MS = 60_000;
+const lastMinutes = new Map<string, ZoneMinute>();
+
+/**
+ * The zone's wall clock at `instant`. A clock asks once a second: within a minute already
+ * formatted only the seconds move, so the zone's rules are read once a minute. Zones change their
+ * offset by whole minutes only, so a new offset always starts a new minute.
+ */
+function wallClock(timeZone: string, instant: Date): WallClockTime {
+  const at = instant.getTime();
+  const last = lastMinutes.get(timeZone);
+  if (last && at >= last.start && at < last.start + MINUTE_MS) {
+    return { ...last.time, second: Math.floor((at - last.start) / 1000) };
+  }
+  const time = formattedWallClock(timeZone, instant);
+  lastMinutes.set(timeZone, { start: Math.floor(at / 1000) * 1000 - time.second * 1000, time });
+  return time;
 }
 
 /**

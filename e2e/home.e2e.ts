@@ -196,6 +196,13 @@ test.describe('the blinking number', () => {
     const numberBox = page.getByTestId('two-d-number');
     await expect(glyph(page)).toHaveAttribute('data-twinkle', 'hidden');
     await expect(glyph(page)).toHaveText('');
+    // Hidden, it is a box of no size at all.
+    expect(
+      await glyph(page).evaluate((element) => {
+        const { width, height } = element.getBoundingClientRect();
+        return { width, height };
+      }),
+    ).toEqual({ width: 0, height: 0 });
     await page.clock.runFor(999);
     await expect(glyph(page)).toHaveAttribute('data-twinkle', 'hidden');
     expect(await numberBox.boundingBox()).toMatchObject({ width: 170, height: 170 });

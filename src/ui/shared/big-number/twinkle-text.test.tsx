@@ -36,8 +36,9 @@ describe('TwinkleText', () => {
     const { container } = render(<TwinkleText text="45" />);
     const box = container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
     expect(box).toBeEmptyDOMElement();
-    expect(box.style.width).toBe('0px');
-    expect(box.style.height).toBe('0px');
+    tick();
+    tick();
+    expect(box).toBeEmptyDOMElement();
   });
 
   it.each([

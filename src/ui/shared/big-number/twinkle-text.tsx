@@ -37,8 +37,6 @@ export const BIG_NUMBER_LOOK: CSSProperties = {
 export function fitBigNumber(element: HTMLElement): number {
   return fitToWidth(element, BIG_NUMBER_PX, NUMBER_ROOM_PX);
 }
-const HIDDEN_LOOK: CSSProperties = { display: 'block', width: '0px', height: '0px' };
-
 /**
  * The text in its shown look with the stylesheet's blink over it: the page paints it before any
  * script has run, and the blink hides and shows it on the cycle's own schedule from that paint.
@@ -54,9 +52,8 @@ function declarations(look: CSSProperties): string {
     .join(';');
 }
 
-// The same two looks as declarations for the blink to set at once.
+// The shown look as declarations, for the app's blink to take the first frame's over at once.
 const SHOWN_CSS = declarations(BIG_NUMBER_LOOK);
-const HIDDEN_CSS = declarations(HIDDEN_LOOK);
 
 /**
  * The size a text was last fitted at: a blink shows the same text again at that size without
@@ -67,17 +64,21 @@ interface Fitted {
   size: number;
 }
 
-/** Shows `text` in the glyph box at the size that fits it, measured once per text and font. */
+/**
+ * Shows `text` in the glyph box at the size that fits it, measured once per text and font: the
+ * box keeps that size while the blink hides and shows the same text.
+ */
 function showFitted(glyph: HTMLSpanElement, text: string, fitted: Fitted | null): Fitted {
   glyph.textContent = text;
-  if (fitted?.text === text) {
-    glyph.style.fontSize = `${fitted.size}px`;
-    return fitted;
-  }
+  if (fitted?.text === text) return fitted;
   return { text, size: fitBigNumber(glyph) };
 }
 
-/** The glyph box in one of its two looks: the text, or an empty box of zero size. */
+/**
+ * The glyph box shown with its text, or hidden as an empty box of zero size: a flex item with no
+ * text has neither width nor height. Only the text changes, so a blink costs the page no style
+ * work.
+ */
 function drawGlyph(
   glyph: HTMLSpanElement,
   visible: boolean,
@@ -85,7 +86,6 @@ function drawGlyph(
   fitted: Fitted | null,
 ): Fitted | null {
   glyph.dataset.twinkle = visible ? 'shown' : 'hidden';
-  glyph.style.cssText = visible ? SHOWN_CSS : HIDDEN_CSS;
   if (visible) return showFitted(glyph, text, fitted);
   glyph.textContent = '';
   return fitted;
@@ -135,6 +135,9 @@ export function TwinkleText(props: { text: string }) {
     if (fromFirstFrame) {
       const elapsed = firstFrameBlinkMs(node);
       setFirstFrameOrigin(performance.now() - elapsed);
+      // The app's blink takes over from the stylesheet's.
+      node.style.cssText = SHOWN_CSS;
+      fitted.current = null;
       draw(blinkPhase(elapsed, TWINKLE_TICK_MS).visible);
       // The grid's steps are the cycle's flips.
       leaveGrid = onFirstFrameGrid(flip);
@@ -162,7 +165,7 @@ export function TwinkleText(props: { text: string }) {
           {firstText}
         </span>
       ) : (
-        <span ref={glyph} aria-hidden="true" data-twinkle="hidden" style={HIDDEN_LOOK} />
+        <span ref={glyph} aria-hidden="true" data-twinkle="hidden" style={BIG_NUMBER_LOOK} />
       )}
     </>
   );

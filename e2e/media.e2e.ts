@@ -368,7 +368,11 @@ test.describe('app list', () => {
     await expect(tiles.first()).toBeVisible();
     await expect.poll(() => pagesAsked(server.requests, '/api/app')).toEqual([1]);
 
-    // Two columns of tiles 171 wide on a 360-wide screen, 171 / 0.7 high.
+    // Two columns of tiles 171 wide on a 360-wide screen, 171 / 0.7 high, once the grid has
+    // been laid out (a busy machine may show its first tiles a frame before that).
+    await expect
+      .poll(async () => Math.round((await tiles.first().boundingBox())?.width ?? 0))
+      .toBe(171);
     const box = (await tiles.first().boundingBox())!;
     expect(box.width).toBeCloseTo(171, 0);
     expect(box.height).toBeCloseTo(171 / 0.7, 0);

@@ -1,19 +1,22 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { gridTiles, type GridTileSpec, type GridTiles } from './grid-tiles';
 
-/** The width of an element, followed as it changes; 0 while there is none. */
+/**
+ * The width of an element, followed as it changes; 0 while there is none. The first width is read
+ * before the page is painted: the observer's first report would come a frame late, and the grid
+ * would be painted once as one column.
+ */
 function useElementWidth(element: HTMLElement | null): number {
   const [width, setWidth] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (element === null) return;
     const read = () => setWidth(element.getBoundingClientRect().width);
+    read();
     if (typeof ResizeObserver === 'function') {
-      // Reports the first size too, as soon as the element is observed.
       const observer = new ResizeObserver(read);
       observer.observe(element);
       return () => observer.disconnect();
     }
-    queueMicrotask(read);
     window.addEventListener('resize', read);
     return () => window.removeEventListener('resize', read);
   }, [element]);

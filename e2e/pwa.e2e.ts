@@ -184,6 +184,28 @@ test.describe('a visit that costs each file once', () => {
     await expect.poll(() => firstPictureLoaded(page)).toBe(true);
   });
 
+  test('a picture still on its way when the worker took the page over is kept too', async ({
+    page,
+    // A server without the faults of earlier tests.
+    server: _server,
+  }) => {
+    let letItArrive = () => {};
+    const held = new Promise<void>((resolve) => (letItArrive = resolve));
+    await page.route(`${contentUrl}/${picture}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await openFromDrawer(page, 'Sport News');
+    await serviceWorkerReady(page);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    letItArrive();
+    await expect.poll(() => firstPictureLoaded(page)).toBe(true);
+    await expect.poll(() => imageCacheHolds(page, `${contentUrl}/${picture}`)).toBe(true);
+  });
+
   test('the worker downloads nothing that the page fetched', async ({ page, context }) => {
     const fetched: { byWorker: boolean; url: string; body: string }[] = [];
     const pending: Promise<void>[] = [];

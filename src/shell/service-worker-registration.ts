@@ -27,32 +27,57 @@ function keepCheckingForUpdates(workbox: Workbox): void {
   setInterval(check, UPDATE_CHECK_MS);
 }
 
-/** The pictures the page has fetched so far, as the browser lists them. */
-function picturesFetched(): string[] {
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+/** The pictures among `entries` whose fetch began before `before` (performance time). */
+function picturesFetchedBefore(entries: readonly PerformanceEntry[], before: number): string[] {
+  return entries
+    .filter(
+      (entry) =>
+        entry instanceof PerformanceResourceTiming &&
+        entry.initiatorType === 'img' &&
+        entry.startTime < before,
+    )
     .map((entry) => entry.name);
 }
 
 /**
- * Once a worker runs the page (at once on a first visit): it is to keep the pictures fetched
- * before it did (told again when the page is put away, for those that were still on their way),
- * and to fetch ahead the rest of the app's code that it lacks.
+ * Calls `keep` with the pictures whose fetch began before `before`: those the browser lists now,
+ * then each one still on its way as it arrives, whenever that is (the browser's own list stops
+ * growing after its first 250 entries).
  */
-async function tellWorkerOnceItRuns(): Promise<void> {
-  await navigator.serviceWorker.ready;
-  if (!navigator.serviceWorker.controller) {
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  }
+function onPicturesFetchedBefore(before: number, keep: (urls: string[]) => void): void {
+  keep(picturesFetchedBefore(performance.getEntriesByType('resource'), before));
+  if (typeof PerformanceObserver !== 'function') return;
+  new PerformanceObserver((list) => {
+    const urls = picturesFetchedBefore(list.getEntries(), before);
+    if (urls.length > 0) keep(urls);
+  }).observe({ type: 'resource' });
+}
+
+/**
+ * When (performance time) a worker began to run the page: 0 for a page it ran from its start.
+ * Asked before the worker is registered, so that the moment is not missed.
+ */
+function controlledSince(): Promise<number> {
+  if (navigator.serviceWorker.controller) return Promise.resolve(0);
+  return new Promise((resolve) =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(performance.now()), {
+      once: true,
+    }),
+  );
+}
+
+/**
+ * Once a worker runs the page (at once on a first visit): it is to keep the pictures the page
+ * fetched before it did, also those that were still on their way, and to fetch ahead the rest of
+ * the app's code that it lacks. A page the worker ran from its start fetched every picture
+ * through it.
+ */
+async function tellWorkerOnceItRuns(controlled: Promise<number>): Promise<void> {
+  const since = await controlled;
   const tell = (message: object) => navigator.serviceWorker.controller?.postMessage(message);
-  const keepPictures = () => tell({ type: KEEP_PICTURES_MESSAGE, urls: picturesFetched() });
-  keepPictures();
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') keepPictures();
-  });
+  if (since > 0) {
+    onPicturesFetchedBefore(since, (urls) => tell({ type: KEEP_PICTURES_MESSAGE, urls }));
+  }
   tell({ type: FETCH_AHEAD_MESSAGE });
 }
 
@@ -63,6 +88,7 @@ async function tellWorkerOnceItRuns(): Promise<void> {
  * shows until its user takes it.
  */
 export async function register(): Promise<void> {
+  const controlled = controlledSince();
   const workbox = new Workbox('/sw.js', { scope: '/' });
   let reloadAsked = false;
   workbox.addEventListener('waiting', () =>
@@ -82,7 +108,7 @@ export async function register(): Promise<void> {
   workbox.register().then(
     () => {
       keepCheckingForUpdates(workbox);
-      void tellWorkerOnceItRuns();
+      void tellWorkerOnceItRuns(controlled);
     },
     (error: unknown) => debugLog(`Service worker not registered: ${error}`),
   );

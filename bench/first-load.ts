@@ -274,7 +274,7 @@ export const firstLoad: Measurement = {
     figures.firstLoadAll = value(all, kb(all));
     try {
       const burmese = await firstVisit(bench.browser, bench.appUrl + '/', 'my');
-      const part = (kind: Kind) => kb(sum(burmese, (t) => counted(t) && t.kind === kind));
+      const part = (kind: Kind) => kb(sum(burmese, first(kind)));
       const total = sum(burmese, counted);
       figures.firstLoadBurmese = value(
         total,

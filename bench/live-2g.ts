@@ -12,7 +12,7 @@ import { setToken } from '../src/test-support/live-payloads';
 import { LiveBroadcaster } from '../server/live-broadcaster';
 import { startDelayingProxy } from '../src/test-support/delaying-proxy';
 import { readSeenScript, RECORDER_SCRIPT, stampedPayload } from './live';
-import { failed, notAvailable, value, type RowSpec } from './table';
+import { failed, median, notAvailable, value, type RowSpec } from './table';
 
 const ROUND_TRIP_MS = 1200;
 const STARTS = 3;
@@ -89,9 +89,9 @@ export const live2g: Measurement = {
         times.push(ms);
         index = next;
       }
-      const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+      const middle = median(times);
       const note = `starts: ${times.map((t) => `${(t / 1000).toFixed(2)} s`).join(', ')}; ${proxy.connections()} connections`;
-      return { live2g: value(median, `${(median / 1000).toFixed(2)} s`, note) };
+      return { live2g: value(middle, `${(middle / 1000).toFixed(2)} s`, note) };
     } finally {
       await proxy.close();
       await live.close();

@@ -9,7 +9,11 @@ import {
   FEED_SCREENS,
   MYANMAR_ERROR_TEXT,
   openFromDrawer,
+  pagesOf,
+  reachEnd,
   savedCopyLine,
+  scroller,
+  scrollToEnd,
   type FeedScreen,
 } from './support/screens';
 
@@ -186,26 +190,7 @@ const PAGED_LISTS: readonly PagedList[] = [
   },
 ];
 
-async function pagesOf(server: Server, route: string): Promise<string[]> {
-  return (await server.requests())
-    .filter((r) => r.path === `/api${route}`)
-    .map((r) => r.query.page ?? '');
-}
-
-const scroller = (page: Page) => page.locator('[data-virtuoso-scroller]');
 const footer = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
-
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
-/** Scrolls to the end of the list until it has asked for `pageNumber` (cards may still grow). */
-async function reachEnd(page: Page, server: Server, route: string, pageNumber: string) {
-  await expect(async () => {
-    await scrollToEnd(page);
-    expect(await pagesOf(server, route)).toContain(pageNumber);
-  }).toPass();
-}
 
 /** The number of items the list has drawn: the index of its last row or tile, plus one. */
 async function drawnItems(page: Page): Promise<number> {

@@ -1,8 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { APP_TEXTS } from '../src/ui/texts/app-texts';
 import { livePayload } from './support/control';
 import { expect, test } from './support/fixtures';
 import { subscribedClient } from './support/live';
+import { onTopAtCentre } from './support/screens';
 
 /**
  * The install bar. The browser's install offer (`beforeinstallprompt`) cannot be had here: a
@@ -120,15 +121,6 @@ test.describe('the install bar', () => {
   });
 });
 
-/** Whether the element drawn at the centre of `target`'s box is `target` (or inside it). */
-function onTopAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
-
 const tabPanel = (page: Page) => page.getByRole('tabpanel');
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
@@ -193,9 +185,7 @@ test.describe('the bar takes room of its own', () => {
       await standInInstallOffer(page, 'dismissed');
       await page.goto('/');
       await expect(page.getByRole('tab', { name: '2D SET အသစ်', exact: true })).toBeVisible();
-      await page.evaluate(() =>
-        (window as unknown as { __offerInstall: () => void }).__offerInstall(),
-      );
+      await offerInstall(page);
       await expect(bar(page)).toBeVisible();
       await page.getByRole('button', { name: 'လမ်းညွှန်မီနူး ဖွင့်ရန်', exact: true }).click();
       const drawer = page.getByRole('dialog');

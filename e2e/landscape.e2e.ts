@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { allGalleries } from '../server/content';
 import { expect, test } from './support/fixtures';
-import { cards, openFromDrawer } from './support/screens';
+import { cards, onTopAtCentre, openFromDrawer } from './support/screens';
 import { standInVideoService } from './support/video-service';
 
 /**
@@ -194,11 +194,7 @@ test.describe('the 2D tabs held sideways on the lowest phones', () => {
         const number = page.getByTestId('two-d-number');
         await expect(number).toBeInViewport({ ratio: 1 });
         expect(await page.getByRole('tabpanel').evaluate((panel) => panel.scrollTop)).toBe(0);
-        const hit = await number.evaluate((box) => {
-          const { left, top, width, height } = box.getBoundingClientRect();
-          return box.contains(document.elementFromPoint(left + width / 2, top + height / 2));
-        });
-        expect(hit).toBe(true);
+        expect(await onTopAtCentre(number)).toBe(true);
         // The clocks stand beside the number, not above it.
         const clocks = (await page.getByTestId('two-d-board').locator('.zelora-clock-time').all())!;
         for (const clock of clocks) {

@@ -10,6 +10,7 @@ import {
   FEED_SCREENS,
   MYANMAR_ERROR_TEXT,
   openFromDrawer,
+  reachEnd,
   savedCopyLine,
   type FeedScreen,
 } from './support/screens';
@@ -49,19 +50,6 @@ const FIRST_ANSWERS: Record<string, { readonly body: string; readonly text: stri
   '/gallery': { body: envelope([{ title: 'Kept gallery title' }]), text: 'Kept gallery title' },
   '/app': { body: envelope([{ name: 'Kept app name' }]), text: 'Kept app name' },
 };
-
-/** Scrolls the list to its end until page `number` has been asked for. */
-async function reachPage(page: Page, server: Server, number: string) {
-  await expect(async () => {
-    await page
-      .locator('[data-virtuoso-scroller]')
-      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    const pages = (await server.requests())
-      .filter((request) => request.path === '/api/sport-news')
-      .map((request) => request.query.page);
-    expect(pages).toContain(number);
-  }).toPass();
-}
 
 function envelope(data: readonly object[]): string {
   return JSON.stringify({ current_page: 1, last_page: 1, data });
@@ -181,7 +169,7 @@ test.describe('old copies kept in memory, and what the phone offline says', () =
     await page.goto('/');
     await openFromDrawer(page, 'Sport News');
     await expect(cards(page).first()).toContainText(allNews()[0]!.post_title);
-    await reachPage(page, server, '3');
+    await reachEnd(page, server, '/sport-news', '3');
     await expect
       .poll(() => savedKeys(page))
       .toEqual(expect.arrayContaining(['news#1', 'news#2', 'news#3']));

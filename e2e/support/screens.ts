@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { allGalleries, allHighlightVideos, allNews, allPlayStoreApps } from '../../server/content';
+import type { control } from './control';
 
 /** The Myanmar error text of the news and gallery lists. */
 export const MYANMAR_ERROR_TEXT = 'တစ်ခုခုမှားယွင်းနေပါသည်';
@@ -264,3 +265,43 @@ export const FEED_SCREENS: readonly FeedScreen[] = [
     requestsOnOpen: 1,
   }),
 ];
+
+/** The pages of REST route `route` (as "/sport-news") the app has asked for, in order. */
+export async function pagesOf(
+  server: ReturnType<typeof control>,
+  route: string,
+): Promise<string[]> {
+  return (await server.requests())
+    .filter((r) => r.path === `/api${route}`)
+    .map((r) => r.query.page ?? '');
+}
+
+/** The scroller of the current list. */
+export const scroller = (page: Page) => page.locator('[data-virtuoso-scroller]');
+
+/** Scrolls the current list to its end. */
+export async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+/** Scrolls to the end of the list until it has asked for `pageNumber` (cards may still grow). */
+export async function reachEnd(
+  page: Page,
+  server: ReturnType<typeof control>,
+  route: string,
+  pageNumber: string,
+) {
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect(await pagesOf(server, route)).toContain(pageNumber);
+  }).toPass();
+}
+
+/** Whether the element drawn at the centre of `target`'s box is `target` (or inside it). */
+export function onTopAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}

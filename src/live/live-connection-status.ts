@@ -57,9 +57,6 @@ export class LiveConnectionStatus {
     if (this.connected) this.up();
   };
 
-  /** A live event arrived: the connection that brought it is live. */
-  readonly onLiveEvent = this.heard;
-
   /**
    * The browser says it is offline: whatever the connection still seems to be, nothing is coming
    * over it. It counts again once the server answers on it, or on the next connection.

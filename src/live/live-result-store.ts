@@ -63,8 +63,8 @@ export function createLiveResultStore(parts: LiveResultStoreParts = {}): LiveRes
   let socket: LiveChannel | null = null;
   let shown: ShownLiveResult | undefined;
 
+  // The channel has told the connection that it heard the server before it hands on a result.
   const apply = (result: LiveResult): void => {
-    connection.onLiveEvent();
     const receivedAt = Date.now();
     shown = { result, receivedAt, fromDevice: false };
     // The readers draw first; keeping the result on the device comes after.

@@ -6,7 +6,13 @@ import type { SavedStore } from '../platform/saved-store';
 import { ownApiService } from './own-api-service';
 import type { FeedPage } from './feed-page';
 import type { PagedFeedEvent } from './paged-feed-event';
-import { PagedLoaded, shownList, type Arrival, type PagedState } from './paged-feed-state';
+import {
+  PagedLoaded,
+  refreshFailed,
+  shownList,
+  type Arrival,
+  type PagedState,
+} from './paged-feed-state';
 import { readSavedAnswer, saveAnswer, savedCopies, savedCopyThenAnswer } from './saved-copies';
 
 /** What one feed adds to the shared design: its states, its operation and its log lines. */
@@ -85,8 +91,7 @@ export class PagedFeedBloc<E extends PagedFeedEvent, S extends PagedState<T>, T,
     const kept = shownList(current);
     // A refresh starts again at page 1, and so do a saved copy and a list whose refresh failed;
     // after a failed later page, paging goes on after the kept fresh list.
-    const refreshing =
-      current.kind === 'loading' || (current.kind === 'error' && current.page === 1);
+    const refreshing = current.kind === 'loading' || refreshFailed(current);
     const fresh = refreshing || kept?.savedAt !== undefined ? undefined : kept;
     const page = fresh === undefined ? 1 : fresh.page + 1;
     // The Loaded states' list is shared on purpose and extended in place; only this feed writes it.

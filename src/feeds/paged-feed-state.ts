@@ -93,7 +93,7 @@ export function shownList<T>(state: PagedState<T>): PagedLoaded<T> | undefined {
 }
 
 /** Whether the state keeps a list on screen through a failed refresh of it (or a first load). */
-function refreshFailed<T>(state: PagedState<T>): boolean {
+export function refreshFailed<T>(state: PagedState<T>): boolean {
   return state.kind === 'error' && state.page === 1;
 }
 

@@ -5,8 +5,6 @@
 import { wallClockText, type WallClockTime } from '../shared/time-text/wall-clock-text';
 
 export interface ZonedClockTime {
-  /** The instant's wall-clock date and time in the zone. */
-  readonly zoned: Date;
   /** The zoned date and time as the clock shows it, e.g. 03-03-2021 9:5:07 PM. */
   readonly text: string;
 }
@@ -71,7 +69,5 @@ function wallClock(timeZone: string, instant: Date): WallClockTime {
  * browser's own zone data), and formats it as "dd-MM-yyyy h:m:ss a" in English (US) conventions.
  */
 export function checkTimeZone(timeZone: string, instant: Date): ZonedClockTime {
-  const t = wallClock(timeZone, instant);
-  const zoned = new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second);
-  return { zoned, text: wallClockText(t) };
+  return { text: wallClockText(wallClock(timeZone, instant)) };
 }

@@ -6,4 +6,4 @@
 export { hasMyanmarLetters, hasMyanmarScript } from './letters';
 export { UnicodeText } from './unicode-text';
 export { useShownText, useUnicodeState, useUnicodeText, type DrawnText } from './use-unicode-text';
-export { unicodeTextNow } from './unicode-loader';
+export { PATIENCE_MS, subscribeUnicodeText, unicodeTextNow } from './unicode-loader';

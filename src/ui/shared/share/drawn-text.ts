@@ -5,11 +5,12 @@
  * the screen says.
  */
 import { withoutBidiControls } from '../../../platform/bidi-controls';
-import { hasMyanmarLetters, unicodeTextNow } from '../../../platform/myanmar-text';
-
-/** How long a text that may be in Zawgyi waits for the converter, at most, as a view does. */
-const CONVERTER_WAIT_MS = 3000;
-const CONVERTER_LOOK_MS = 100;
+import {
+  hasMyanmarLetters,
+  PATIENCE_MS,
+  subscribeUnicodeText,
+  unicodeTextNow,
+} from '../../../platform/myanmar-text';
 
 /** `text` as a view draws it now: in Unicode once the converter is there, as received before. */
 export function drawnText(text: string): string {
@@ -23,12 +24,19 @@ export function drawnText(text: string): string {
 /**
  * Resolves once `texts` can be drawn as a view would: at once where none of them has Myanmar
  * letters or the converter is there; otherwise once it has come, or a view has given up waiting
- * for it, and after `CONVERTER_WAIT_MS` at most.
+ * for it, and after the views' own patience at most.
  */
 export async function drawnTextsReady(texts: readonly string[]): Promise<void> {
-  if (!texts.some((text) => hasMyanmarLetters(text))) return;
-  const until = Date.now() + CONVERTER_WAIT_MS;
-  while (unicodeTextNow() === 'waiting' && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, CONVERTER_LOOK_MS));
-  }
+  if (!texts.some((text) => hasMyanmarLetters(text)) || unicodeTextNow() !== 'waiting') return;
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(patience);
+      stop();
+      resolve();
+    };
+    const patience = setTimeout(done, PATIENCE_MS);
+    const stop = subscribeUnicodeText(() => {
+      if (unicodeTextNow() !== 'waiting') done();
+    });
+  });
 }

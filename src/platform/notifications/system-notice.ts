@@ -44,19 +44,29 @@ async function stillShown(
   return (await registration.getNotifications({ tag })).length > 0;
 }
 
-/** Shows `notice` where the person allows it; says whether it was shown. */
-export async function showSystemNotice(notice: SystemNotice): Promise<boolean> {
+/**
+ * Shows `notice` where the person allows it, or only in the place of the one with its tag while
+ * that one is still shown (`update`); says whether it did.
+ */
+async function notify(notice: SystemNotice, update: boolean): Promise<boolean> {
   if (notificationAllowance() !== 'granted') return false;
-  const { title, ...options } = notice;
+  const { title, ...rest } = notice;
+  const options = update ? { ...rest, silent: true, renotify: false } : rest;
   const registration = await workerRegistration();
   try {
+    if (update && !(await stillShown(registration, notice.tag))) return false;
     if (registration?.active) await registration.showNotification(title, options);
     else showOnPage(title, options);
     return true;
   } catch (error) {
-    debugLog(`Notifications: not shown (${String(error)})`);
+    debugLog(`Notifications: not ${update ? 'updated' : 'shown'} (${String(error)})`);
     return false;
   }
+}
+
+/** Shows `notice` where the person allows it; says whether it was shown. */
+export function showSystemNotice(notice: SystemNotice): Promise<boolean> {
+  return notify(notice, false);
 }
 
 /**
@@ -64,18 +74,6 @@ export async function showSystemNotice(notice: SystemNotice): Promise<boolean> {
  * alert), while that one is still shown; shows nothing once the person has put it away. Says
  * whether it did.
  */
-export async function updateSystemNotice(notice: SystemNotice): Promise<boolean> {
-  if (notificationAllowance() !== 'granted') return false;
-  const { title, ...rest } = notice;
-  const options = { ...rest, silent: true, renotify: false };
-  const registration = await workerRegistration();
-  try {
-    if (!(await stillShown(registration, notice.tag))) return false;
-    if (registration?.active) await registration.showNotification(title, options);
-    else showOnPage(title, options);
-    return true;
-  } catch (error) {
-    debugLog(`Notifications: not updated (${String(error)})`);
-    return false;
-  }
+export function updateSystemNotice(notice: SystemNotice): Promise<boolean> {
+  return notify(notice, true);
 }
